@@ -1,0 +1,84 @@
+// The stand-in backend as one Hono app: the same handlers serve the browser
+// over HTTP and the unit tests in-process (app.request).
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
+import './areas/main'
+import './areas/login'
+import './areas/user'
+
+export const app = new Hono()
+
+app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization'] }))
+
+app.get('/health', (c) => c.json({ ok: true }))
+
+// Test controls: reset the state, or make one path answer as a test wants.
+app.post('/__test/reset', (c) => {
+  resetAll()
+  return c.json({ ok: true })
+})
+app.post('/__test/override', async (c) => {
+  const o = (await c.req.json()) as Override & { path: string }
+  db.overrides.set(o.path, { status: o.status, body: o.body, delay: o.delay, times: o.times })
+  return c.json({ ok: true })
+})
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function paramsOf(req: Request, url: URL): Promise<{ params: Record<string, unknown>; form: FormData | null }> {
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
+  let form: FormData | null = null
+  if (req.method === 'POST') {
+    const type = req.headers.get('content-type') ?? ''
+    if (type.includes('multipart/form-data')) {
+      form = await req.formData()
+      for (const [k, v] of form) if (typeof v === 'string') params[k] = v
+    } else {
+      const text = await req.text()
+      if (text) {
+        try {
+          const body = JSON.parse(text)
+          if (body && typeof body === 'object') Object.assign(params, body)
+        } catch {
+          for (const [k, v] of new URLSearchParams(text)) params[k] = v
+        }
+      }
+    }
+  }
+  return { params, form }
+}
+
+app.all('*', async (c) => {
+  const url = new URL(c.req.url)
+  // The raw path as sent: "//" and letter case matter.
+  const path = rawPath(c.req.raw.url)
+  const override = db.overrides.get(path)
+  if (override) {
+    if (override.times != null && --override.times <= 0) db.overrides.delete(path)
+    if (override.delay) await sleep(override.delay)
+    if (override.body !== undefined || override.status !== undefined) {
+      const status = override.status ?? 200
+      if (status === 204) return c.body(null, 204)
+      return new Response(override.body === undefined ? '' : typeof override.body === 'string' ? override.body : JSON.stringify(override.body), {
+        status,
+        headers: { 'content-type': 'application/json;charset=UTF-8' },
+      })
+    }
+  }
+  const handler = findRoute(c.req.method, path)
+  if (!handler) return c.json({ code: 0, info: '接口不存在', data: null }, 404)
+  const auth = c.req.header('Authorization') ?? ''
+  const token = (/^Bearer\s+(.*)$/i.exec(auth)?.[1] ?? url.searchParams.get('token') ?? '').trim()
+  const { params, form } = await paramsOf(c.req.raw, url)
+  const ctx: Ctx = { method: c.req.method, path, params, headers: c.req.raw.headers, token, member: token ? memberByToken(token) : null, form, origin: url.origin }
+  const reply = await handler(ctx)
+  return reply instanceof Response ? reply : c.json(reply)
+})
+
+function rawPath(href: string): string {
+  const m = /^[a-z]+:\/\/[^/]+(\/[^?#]*)?/i.exec(href)
+  return m?.[1] || '/'
+}
+
+export { resetAll }

@@ -1,0 +1,2 @@
+// Sign-in and account: fast login by SMS code, password login, registration, log-off.
+import './members'

@@ -1,0 +1,280 @@
+// The app's fixed table of screens: every route the navigation can open, its
+// starting title and window settings, plus the main tab bar and the app-wide
+// window, network and manifest values. Pure data; nothing here changes at run time.
+import { settings } from '../config/settings'
+
+export interface TitleButton {
+  text: string
+  fontSize: string
+  color: string
+}
+
+export interface PageRecord {
+  /** Path of the screen without the leading "/" that navigation adds. */
+  route: string
+  /** Starting title; a screen may replace it while it runs. */
+  title: string
+  /** One of the four tab routes: shown by switching tabs, back leaves the app. */
+  tab?: true
+  /** No platform title bar; the screen draws its own header. */
+  customNav?: true
+  /** No title area reserved at all. */
+  noTitleView?: true
+  noScrollBar?: true
+  /** Registered with a title, but no particular screen is defined for it. */
+  noScreen?: true
+  /** Pull-down refresh is off everywhere anyway; these routes say so explicitly. */
+  pullDownOff?: true
+  /** The single text button at the right end of the title bar. */
+  button?: TitleButton
+  /** Per-route title-bar colours instead of the window defaults. */
+  titleBar?: { background: string; color: string }
+}
+
+const registry = [
+  { route: 'pages/main/index', title: 'Tovrana商城', tab: true },
+  { route: 'pages/main/category', title: '分类', tab: true },
+  { route: 'pages/main/cart', title: '', tab: true, customNav: true, noTitleView: true, noScrollBar: true },
+  { route: 'pages/main/me', title: '个人中心', tab: true },
+  { route: 'pages/main/webview', title: '链接详情' },
+  { route: 'pages/service/customer', title: '客服中心', noScreen: true },
+  { route: 'pages/login/login', title: '登录', customNav: true },
+  { route: 'pages/login/agreement', title: '服务协议', noScreen: true },
+  { route: 'pages/login/authorization', title: '微信授权' },
+  { route: 'pages/login/forget', title: '忘记密码', noScreen: true },
+  { route: 'pages/login/bind', title: '绑定手机号' },
+  { route: 'pages/setting/setting', title: '账户设置' },
+  { route: 'pages/setting/about', title: '关于Tovrana' },
+  { route: 'pages/setting/amend', title: '修改手机号' },
+  { route: 'pages/balance/consumerDetails', title: '消费明细' },
+  { route: 'pages/balance/withdrawDetails', title: '提现明细', noScreen: true },
+  { route: 'pages/balance/rechargeDetails', title: '充值明细' },
+  { route: 'pages/balance/detail', title: '拼团奖励' },
+  { route: 'pages/balance/group', title: '团队明细', noScreen: true },
+  { route: 'pages/electronic/rule', title: '预约规则', noScreen: true },
+  { route: 'pages/electronic/list', title: '我的预约' },
+  { route: 'pages/electronic/apply', title: '预约申请' },
+  { route: 'pages/electronic/success', title: '预约详情' },
+  { route: 'pages/electronic/paySucced', title: '电子权益券', noScreen: true },
+  { route: 'pages/afterService/afterService', title: '申请售后' },
+  { route: 'pages/afterService/returnType', title: '退货类型', noScreen: true },
+  { route: 'pages/afterService/logistics', title: '查看物流' },
+  { route: 'pages/createOrder/createOrder', title: '创建订单' },
+  { route: 'pages/createOrder/orderDetail', title: '确认订单' },
+  { route: 'pages/createOrder/pay', title: '付款成功' },
+  { route: 'pages/groupShopping/groupShopping', title: '拼团购' },
+  { route: 'pages/order/order', title: '我的订单' },
+  { route: 'pages/order/addAddress', title: '新增收货地址' },
+  { route: 'pages/order/address', title: '收货地址', noScreen: true, button: { text: '新增  ', fontSize: '14px', color: '#666' } },
+  { route: 'pages/order/sale', title: '申请售后' },
+  { route: 'pages/order/receive', title: '待收货' },
+  { route: 'pages/service/team', title: '我的团队', noScreen: true },
+  { route: 'pages/service/about', title: '关于我们' },
+  { route: 'pages/service/upgrade', title: '升级' },
+  { route: 'pages/service/qrcode', title: '我的推广海报' },
+  { route: 'pages/service/collect', title: '我的收藏', button: { text: '编辑  ', fontSize: '14px', color: '#999999' } },
+  { route: 'pages/service/myTeam', title: '我的团队' },
+  { route: 'pages/service/service', title: '在线客服' },
+  { route: 'pages/service/wechat', title: '关注公众号' },
+  { route: 'pages/shopComment/shopComment', title: '评论' },
+  { route: 'pages/shoppingCart/shoppingCart', title: '购物车', customNav: true, noScreen: true },
+  { route: 'pages/shoppingCart/searchList', title: '搜索结果' },
+  { route: 'pages/offlinePay/offlinePay', title: '付款' },
+  { route: 'pages/offlinePay/myCode', title: '我的收钱码' },
+  { route: 'pages/offlinePay/succeedPay', title: '支付完成' },
+  { route: 'pages/service/policy', title: '隐私政策', noScreen: true, pullDownOff: true },
+  { route: 'pages/social/index', title: '社交名片' },
+  { route: 'pages/social/social', title: '社交圈', noScreen: true },
+  { route: 'pages/social/posters', title: '推广海报' },
+  { route: 'pages/social/details', title: '动态详情' },
+  { route: 'user/user/balance', title: '我的余额' },
+  { route: 'user/balance/list', title: '零钱明细' },
+  { route: 'user/user/balanceList', title: '余额' },
+  { route: 'user/user/log-off', title: '注销' },
+  { route: 'user/user/log-off-confirm', title: '确认注销' },
+  { route: 'user/user/adminLink', title: '商家端' },
+  { route: 'user/user/storeOrderInfo', title: '订单信息' },
+  { route: 'user/user/incomeDetail', title: '入账明细' },
+  { route: 'user/user/settleUserInfo', title: '结算账户信息' },
+  { route: 'user/user/settleInfo', title: '结算信息' },
+  { route: 'user/user/routingInfo', title: '分账信息' },
+  { route: 'user/user/storeInfo', title: '店铺信息' },
+  { route: 'user/user/extend', title: '绑定银行卡' },
+  { route: 'user/user/integral', title: '我的积分' },
+  { route: 'user/user/dictyosome', title: '七人团', noScreen: true, titleBar: { background: '#fd0d40', color: '#ffffff' } },
+  { route: 'user/user/withdrawal', title: '提现' },
+  { route: 'user/user/discount', title: '我的优惠券', pullDownOff: true },
+  { route: 'user/user/coupon', title: '领券中心', pullDownOff: true },
+  { route: 'user/user/couponList', title: '优惠券商品', pullDownOff: true },
+  { route: 'user/love/loveServeDetail', title: '爱心筹申请详情', noScreen: true },
+  { route: 'user/love/planDetail', title: '申请爱心服务详情' },
+  { route: 'user/love/myLovePlan', title: '申请爱心服务', noScreen: true },
+  { route: 'user/love/loveServe', title: '申请爱心服务', noScreen: true },
+  { route: 'user/love/loveIndex', title: '爱心筹' },
+  { route: 'user/love/giveSucced', title: '爱心筹-捐赠成功', noScreen: true },
+  { route: 'user/love/giveLove', title: '爱心筹-积分捐赠' },
+  { route: 'user/love/loveLog', title: '爱心筹捐赠记录', noScreen: true },
+  { route: 'user/love/loveTypeList', title: '项目类型', noScreen: true },
+  { route: 'user/love/loveDetail', title: '爱心筹', noScreen: true },
+  { route: 'user/love/lovePlan', title: '爱心筹', noScreen: true },
+  { route: 'user/love/loveExplain', title: '徽章说明', pullDownOff: true },
+  { route: 'user/love/loveList', title: '平台服务', pullDownOff: true },
+  { route: 'user/love/serverlist', title: '搜索结果', noScreen: true, pullDownOff: true },
+  { route: 'user/love/selovrlist', title: '搜索结果', noScreen: true, pullDownOff: true },
+  { route: 'user/points/myPoints', title: '积分兑换' },
+  { route: 'user/points/pointsBuy', title: '充积分' },
+  { route: 'user/points/pointsBuyLog', title: '积分卡记录' },
+  { route: 'user/points/pointsBuyRule', title: '积分卡说明' },
+  { route: 'user/points/pointsBuySucced', title: '积分充值成功' },
+  { route: 'user/points/food', title: '商品列表' },
+  { route: 'user/points/recommList', title: '推荐产品' },
+  { route: 'user/points/rule', title: '积分规则' },
+  { route: 'user/points/pointsAll', title: '积分明细' },
+  { route: 'user/points/pay', title: '兑换成功' },
+  { route: 'user/points/record', title: '兑换记录' },
+  { route: 'user/points/commodity', title: '商品详情' },
+  { route: 'user/points/intTurn', title: '积分互转' },
+  { route: 'user/points/createOrder', title: '创建订单' },
+  { route: 'user/points/orderDetail', title: '确认订单' },
+  { route: 'user/points/listDetails', title: '' },
+  { route: 'user/business/business', title: '商家入驻' },
+  { route: 'user/business/agreement', title: '入驻协议' },
+  { route: 'user/business/store', title: '店铺' },
+  { route: 'user/business/enterpriseQualification', title: '企业资质' },
+  { route: 'user/business/allStore', title: '商城店铺' },
+  { route: 'user/business/map', title: '地址详情' },
+  { route: 'user/business/userStore', title: '商家店铺' },
+  { route: 'user/business/storeList', title: '商家店铺' },
+  { route: 'user/business/searchResult', title: '搜索结果' },
+  { route: 'user/business/storeSearchResult', title: '搜索结果' },
+  { route: 'user/lottery/receiverAddress', title: '确认收货地址', noScreen: true },
+  { route: 'user/lottery/lotteryRule', title: '抽奖' },
+  { route: 'user/lottery/myPrize', title: '我的奖品' },
+  { route: 'user/lottery/lotteryIndex', title: '抽奖' },
+  { route: 'user/category/commodity', title: '商品详情' },
+  { route: 'user/category/list', title: '商品列表' },
+  { route: 'user/category/createOrder', title: '创建订单' },
+  { route: 'user/category/orderDetail', title: '确认订单' },
+  { route: 'user/groupOrder/groupOrder', title: '拼团订单', button: { text: '我的团', fontSize: '24rpx', color: '#333' } },
+  { route: 'user/groupOrder/afterService', title: '拼团售后', button: { text: '拼团售后', fontSize: '14px', color: '#333' } },
+  { route: 'user/groupOrder/sale', title: '拼团售后', button: { text: '拼团售后', fontSize: '14px', color: '#333' } },
+  { route: 'user/groupOrder/receive', title: '拼团售后', button: { text: '拼团售后', fontSize: '14px', color: '#333' } },
+  { route: 'user/groupOrder/groupComment', title: '拼团评价', button: { text: '评价', fontSize: '14px', color: '#333' } },
+  { route: 'user/groupOrder/groupShop', title: '参团商品' },
+  { route: 'user/groupOrder/groupPeople', title: '参团人员', noScreen: true },
+  { route: 'user/groupOrder/group', title: '拼团中' },
+  { route: 'user/groupOrder/myGroup', title: '我的团' },
+  { route: 'user/groupOrder/groupResult', title: '拼团详情' },
+  { route: 'user/commonality/order', title: '拼团订单' },
+  { route: 'user/commonality/money', title: '拼团奖励' },
+  { route: 'user/commonality/goods', title: '拼团商品' },
+  { route: 'user/commonality/goodsList', title: '自动拼团' },
+  { route: 'user/commonality/log', title: '佣金明细' },
+  { route: 'bargain/index', title: '砍价' },
+  { route: 'bargain/detail', title: '商品详情' },
+  { route: 'bargain/order/createOrder', title: '确认订单' },
+  { route: 'bargain/orderDetail', title: '订单信息' },
+  { route: 'bargain/order/detail', title: '订单详情' },
+  { route: 'bargain/order/index', title: '我的砍价' },
+  { route: 'bargain/callHelp', title: '邀请砍价' },
+  { route: 'bargain/forBargainLog', title: '帮砍记录' },
+  { route: 'child_mall/main/index', title: '子商城首页' },
+  { route: 'child_mall/main/category', title: '商品分类' },
+  { route: 'child_mall/main/website', title: '官网' },
+  { route: 'child_mall/main/merch_list', title: '推荐店铺' },
+  { route: 'child_mall/goods/list', title: '商品列表' },
+  { route: 'child_mall/social/index', title: '社交' },
+  { route: 'child_mall/social/details', title: '社交详情' },
+  { route: 'child_mall/social/posters', title: '海报' },
+  { route: 'child_mall/social/social', title: '社交' },
+  { route: 'child_mall/bargain/index', title: '砍价' },
+  { route: 'child_mall/hundred/groupShopping', title: '拼团' },
+  { route: 'child_mall/seckill/index', title: '整点秒杀' },
+  { route: 'child_mall/flash_sale/index', title: '限时抢购' },
+  { route: 'seckill/index', title: '整点秒杀' },
+  { route: 'flash_sale/index', title: '限时抢购' },
+  { route: 'delivery/main', title: 'Lumbix配送' },
+  { route: 'delivery/shop', title: '店铺详情' },
+  { route: 'stv/index/index', title: '《' + settings.voteEventName + '》人气王点赞' },
+  { route: 'stv/index/detail', title: '选手详情' },
+  { route: 'qfz/index', title: 'Quenfeld专区' },
+  { route: 'dslm/index', title: '电商联盟' },
+  { route: 'dslm/list', title: '搜索结果' },
+  { route: 'dslm/commodity', title: '商品详情' },
+  { route: 'hundred/hundred', title: '拼团专区' },
+  { route: 'hundred/pay-result', title: '支付状态' },
+  { route: 'hundred/commodity', title: '商品详情' },
+] as const satisfies readonly PageRecord[]
+
+export type Route = (typeof registry)[number]['route']
+
+/** All routes in registry order; the first is the entry route. */
+export const pages: readonly PageRecord[] = registry
+
+export const entryRoute = 'pages/main/index' satisfies Route
+
+export const windowDefaults = {
+  titleBarBackground: '#EDEDED',
+  titleColor: '#000000',
+  pullDownRefresh: false,
+  /** The app keeps its light look whatever the system's dark mode. */
+  darkMode: false,
+  /** The system splash stays until the entry screen's first render, no timer. */
+  splash: { keepUntilRendered: true, autoClose: false },
+} as const
+
+export interface TabItem {
+  route: Route
+  label: string
+  icon: string
+  selectedIcon: string
+}
+
+export const tabBar = {
+  color: '#262626',
+  selectedColor: '#ea5413',
+  background: '#FFFFFF',
+  borderTop: 'rgba(255,255,255,0.4)',
+  fontSize: '13px',
+  height: '50px',
+  /** Index of the tab selected at launch. */
+  selected: 0,
+  items: [
+    { route: 'pages/main/index', label: '首页', icon: 'static/tabbar/index.png', selectedIcon: 'static/tabbar/index3.png' },
+    { route: 'pages/main/category', label: '云仓', icon: 'static/tabbar/category.png', selectedIcon: 'static/tabbar/category3.png' },
+    { route: 'pages/main/cart', label: '购物车', icon: 'static/tabbar/cart2.png', selectedIcon: 'static/tabbar/cart3.png' },
+    { route: 'pages/main/me', label: '我的', icon: 'static/tabbar/user.png', selectedIcon: 'static/tabbar/user3.png' },
+  ] as readonly TabItem[],
+} as const
+
+/** Requests, socket connections, uploads and downloads alike (ms). */
+export const networkTimeout = 60000
+
+export const manifest = {
+  name: 'Tovrana',
+  versionName: '2.0.52',
+  versionCode: 2052,
+  modules: ['maps', 'geolocation', 'contacts', 'share', 'payment', 'nativeView'],
+  statusBar: { immersive: false, style: 'dark', background: '#EDEDED' },
+  safeArea: { background: '#FFFFFF', bottom: 'auto' },
+  /** Swiping in from the screen's edge goes back. */
+  edgeSwipeBack: true,
+  /** Closes at once after the entry screen's first render, with a waiting indicator meanwhile. */
+  splash: { closeDelay: 0, waiting: true },
+  tabBar,
+} as const
+
+const byRoute = new Map<string, PageRecord>(pages.map((p) => [p.route, p]))
+
+/** Accepts a route as navigation writes it: leading "/" and query string are ignored. */
+function bareRoute(path: string): string {
+  return path.split(/[?#]/, 1)[0].replace(/^\/+/, '')
+}
+
+export function findPage(route: string): PageRecord | undefined {
+  return byRoute.get(bareRoute(route))
+}
+
+export function isTabRoute(route: string): boolean {
+  return findPage(route)?.tab === true
+}

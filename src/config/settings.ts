@@ -1,0 +1,34 @@
+// Build-time settings. Every value can be changed through a Vite environment
+// variable (see .env.example); the defaults point at the stand-in backend,
+// which serves the app and the API from one origin.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:4173'
+}
+
+function host(value: string | undefined): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '')
+  return v || origin()
+}
+
+export const settings = {
+  /** Backend host; the API base is this followed by "/api/". */
+  get apiHost(): string { return host(env.VITE_API_HOST) },
+  /** Affiliate-union host; its base is this followed by "/union/". */
+  get unionHost(): string { return host(env.VITE_UNION_HOST) },
+  /** Root of the web edition, used in share links ("<root>#/<route>"). */
+  get h5Root(): string { return (env.VITE_H5_ROOT ?? '').trim() || origin() + '/h5/' },
+  /** Host of remote images. */
+  get cdnHost(): string { return host(env.VITE_CDN_HOST) },
+  wxAppId: env.VITE_WX_APPID ?? 'wx0000000000000000',
+  wxMiniId: env.VITE_WX_MINI_ID ?? 'gh_000000000000',
+  /** Publisher id at the affiliate-union service. */
+  pubId: env.VITE_PUB_ID ?? 'tvrn-pub-001',
+  voteEventName: env.VITE_VOTE_EVENT_NAME ?? '年度好店',
+  adAccount: env.VITE_AD_ACCOUNT ?? '',
+  appName: env.VITE_APP_NAME ?? 'Tovrana商城',
+  appVersion: '2.0.52',
+  appVersionCode: 2052,
+}

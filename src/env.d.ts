@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_UNION_HOST?: string
+  readonly VITE_H5_ROOT?: string
+  readonly VITE_CDN_HOST?: string
+  readonly VITE_WX_APPID?: string
+  readonly VITE_WX_MINI_ID?: string
+  readonly VITE_PUB_ID?: string
+  readonly VITE_VOTE_EVENT_NAME?: string
+  readonly VITE_AD_ACCOUNT?: string
+  readonly VITE_APP_NAME?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

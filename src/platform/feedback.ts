@@ -1,0 +1,70 @@
+// Toast, modal and the loading indicator. The loading indicator is our own
+// overlay (drawn by the app shell) so that it and a text toast can be on
+// screen together; Vant's toast is a single instance.
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function showToast(opts: ToastOptions): void {
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  vantToast({
+    message: opts.title,
+    type,
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    overlay: false,
+    wordBreak: 'break-word',
+    className: 'tv-toast',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+export interface ModalResult { confirm: boolean; cancel: boolean }
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? '#ea5413',
+    className: 'tv-modal',
+    closeOnPopstate: false,
+  }
+  const p = opts.showCancel === false
+    ? showDialog(base)
+    : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? '#000000' })
+  return p.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export const loadingState = reactive({ visible: false, title: '', mask: false })
+
+export function showLoading(opts: { title: string; mask?: boolean }): void {
+  loadingState.title = opts.title
+  loadingState.mask = !!opts.mask
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}

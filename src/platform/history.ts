@@ -1,0 +1,81 @@
+// Mirrors the page stack in the browser's history: the hash shows the top
+// screen ("#/" + route + query) and the browser's back button means back(1).
+// One guard entry under the first screen keeps back on a tab root in the app.
+import { onNavigate, navigateBack, currentPage, fullPath } from './navigation'
+
+interface HState { tv: number }
+
+export function installHistorySync(): void {
+  let index = 1 // history position of the top screen; 0 is the guard
+  let queue: Promise<void> = Promise.resolve()
+  let expectedPops = 0
+  let popWaiter: (() => void) | null = null
+  let fromBrowser = false
+
+  const hash = (): string => {
+    const top = currentPage()
+    return top ? '#' + fullPath(top) : '#/'
+  }
+  const replace = (): void => history.replaceState({ tv: index } satisfies HState, '', hash())
+  const enqueue = (task: () => void | Promise<void>): void => {
+    queue = queue.then(task).catch(() => {})
+  }
+  // Moves the browser's history without acting on the pop it causes.
+  const go = (delta: number): Promise<void> => new Promise((resolve) => {
+    expectedPops += 1
+    const timer = setTimeout(() => { expectedPops = Math.max(0, expectedPops - 1); popWaiter = null; resolve() }, 600)
+    popWaiter = () => { clearTimeout(timer); resolve() }
+    history.go(delta)
+  })
+
+  history.replaceState({ tv: 0 } satisfies HState, '', hash())
+  history.pushState({ tv: 1 } satisfies HState, '', hash())
+
+  onNavigate((e) => {
+    if (e.type === 'push') {
+      enqueue(() => { index += 1; history.pushState({ tv: index } satisfies HState, '', hash()) })
+    } else if (e.type === 'back') {
+      if (fromBrowser) return // the browser has already moved
+      enqueue(async () => {
+        const d = Math.min(e.delta, index - 1)
+        if (d > 0) { await go(-d); index -= d }
+        replace()
+      })
+    } else if (e.type === 'redirect') {
+      enqueue(replace)
+    } else {
+      enqueue(async () => {
+        if (index > 1) { await go(1 - index); index = 1 }
+        replace()
+      })
+    }
+  })
+
+  window.addEventListener('popstate', (ev) => {
+    if (expectedPops > 0) {
+      expectedPops -= 1
+      const w = popWaiter
+      popWaiter = null
+      w?.()
+      return
+    }
+    const target = (ev.state as HState | null)?.tv ?? 0
+    if (target < 1) {
+      // Back on the first screen: stay (on the phone it would leave the app).
+      history.pushState({ tv: 1 } satisfies HState, '', hash())
+      index = 1
+      return
+    }
+    if (target < index) {
+      const d = index - target
+      index = target
+      fromBrowser = true
+      try { navigateBack(d) } finally { fromBrowser = false }
+      history.replaceState({ tv: index } satisfies HState, '', hash())
+    } else if (target > index) {
+      // Forward cannot restore a closed screen: step back to where we are.
+      const d = target - index
+      enqueue(() => go(-d))
+    }
+  })
+}

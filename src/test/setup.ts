@@ -1,0 +1,6 @@
+// Every test starts with empty storage and a fresh page stack.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+})
