@@ -6,6 +6,14 @@ import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from 
 import './areas/main'
 import './areas/login'
 import './areas/user'
+import './areas/upload'
+import './areas/home'
+import './areas/goods'
+import './areas/cart'
+import './areas/collection'
+import './areas/coupon'
+import './areas/address'
+import './areas/order'
 
 export const app = new Hono()
 

@@ -1,7 +1,7 @@
 // Mirrors the page stack in the browser's history: the hash shows the top
 // screen ("#/" + route + query) and the browser's back button means back(1).
 // One guard entry under the first screen keeps back on a tab root in the app.
-import { onNavigate, navigateBack, currentPage, fullPath } from './navigation'
+import { onNavigate, navigateBack, currentPage, fullPath, getCurrentPages } from './navigation'
 
 interface HState { tv: number }
 
@@ -28,8 +28,11 @@ export function installHistorySync(): void {
     history.go(delta)
   })
 
-  history.replaceState({ tv: 0 } satisfies HState, '', hash())
-  history.pushState({ tv: 1 } satisfies HState, '', hash())
+  // One entry per screen already open (start-up may have opened two).
+  const open = getCurrentPages()
+  history.replaceState({ tv: 0 } satisfies HState, '', open[0] ? '#' + fullPath(open[0]) : '#/')
+  open.forEach((p, i) => history.pushState({ tv: i + 1 } satisfies HState, '', '#' + fullPath(p)))
+  index = Math.max(1, open.length)
 
   onNavigate((e) => {
     if (e.type === 'push') {

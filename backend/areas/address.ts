@@ -1,0 +1,2 @@
+// The address book and the region tree.
+export {}

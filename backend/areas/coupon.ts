@@ -1,0 +1,2 @@
+// Coupons to claim and the member's own coupons.
+export {}

@@ -1,0 +1,2 @@
+// Goods, specs, tiers, activities, reviews and the goods detail.
+export {}

@@ -1,0 +1,2 @@
+// Home sections, notices and the daily coupon popups.
+export {}

@@ -1,0 +1,2 @@
+// Mall orders: preview, creation, payment and look-up.
+export {}

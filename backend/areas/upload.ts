@@ -1,0 +1,2 @@
+// Uploaded pictures, served back by their address.
+export {}

@@ -1,0 +1,78 @@
+import { test, expect, openApp, override, top } from './support'
+
+test('opens at home and the four tabs switch', async ({ page, request }) => {
+  await openApp(page, request)
+  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('Tovrana商城')
+  const tabs = page.locator('.tv-tabbar__item')
+  await expect(tabs).toHaveText(['首页', '云仓', '购物车', '我的'])
+  await tabs.nth(3).click()
+  await expect(page).toHaveURL(/#\/pages\/main\/me$/)
+  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('个人中心')
+  await tabs.nth(1).click()
+  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('分类')
+  // The cart draws its own header: no platform title bar.
+  await tabs.nth(2).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/cart')
+  await expect(top(page).locator('.tv-titlebar')).toHaveCount(0)
+  await tabs.nth(0).click()
+  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('Tovrana商城')
+})
+
+test('a route in the address bar opens over home; back returns; back on home stays', async ({ page, request }) => {
+  await openApp(page, request, './#/pages/setting/about')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  await expect(page).toHaveURL(/127\.0\.0\.1/)
+})
+
+test('the sign-in screen is not opened from the address bar', async ({ page, request }) => {
+  await openApp(page, request, './#/pages/login/login')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+})
+
+test.describe('splash advert', () => {
+  test('shows, then closes by itself after 4 s', async ({ page, request }) => {
+    await openApp(page, request, '', { advert: true })
+    const ad = page.locator('[data-webview="advertise"]')
+    await expect(ad).toBeVisible()
+    await expect(ad.frameLocator('iframe').locator('#picture')).toHaveAttribute('src', /launch/)
+    await page.waitForTimeout(3000)
+    await expect(ad).toBeVisible()
+    await expect(ad).toHaveCount(0, { timeout: 3000 })
+  })
+
+  test('"跳过" closes it at once', async ({ page, request }) => {
+    await openApp(page, request, '', { advert: true })
+    const frame = page.frameLocator('[data-webview="advertise"] iframe')
+    await frame.getByText('跳过').click()
+    await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+  })
+
+  test('a tap relaunches the app at its link', async ({ page, request }) => {
+    await openApp(page, request, '', { advert: true })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: '/pages/setting/about' } } })
+    await page.reload()
+    await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
+    await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
+    await expect(page.locator('.tv-page')).toHaveCount(1)
+  })
+
+  test('a link outside the app only closes it', async ({ page, request }) => {
+    await openApp(page, request, '', { advert: true })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: 'https://evil.example/' } } })
+    await page.reload()
+    await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
+    await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  })
+})
+
+test('the launch query icode is stored', async ({ page, request }) => {
+  await openApp(page, request, './?icode=INV778')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  expect(await page.evaluate(() => localStorage.getItem('tv:icode'))).toBe('"INV778"')
+})

@@ -1,0 +1,37 @@
+// Shared steps of the browser tests: a clean backend, canned replies, and
+// a page that fails the test on any script error.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post('__test/reset')
+}
+
+/** Makes one backend path answer a chosen envelope, HTTP status or delay. */
+export async function override(request: APIRequestContext, path: string, o: { status?: number; body?: unknown; delay?: number; times?: number }): Promise<void> {
+  await request.post('__test/override', { data: { path, ...o } })
+}
+
+export const noAdvert = { body: { code: 0, info: '暂无广告', data: null } }
+
+export const test = base.extend<{ errors: string[] }>({
+  errors: [async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await use(errors)
+    expect(errors, 'script errors on the page').toEqual([])
+  }, { auto: true }],
+})
+
+/** Opens the app with the advert switched off unless a test wants it. */
+export async function openApp(page: Page, request: APIRequestContext, path = '', opts: { advert?: boolean } = {}): Promise<void> {
+  await resetBackend(request)
+  if (!opts.advert) await override(request, '/api/index/lunchAd', noAdvert)
+  await page.goto(path || './')
+}
+
+/** The screen on top of the stack. */
+export function top(page: Page) {
+  return page.locator('.tv-page:visible').last()
+}
+
+export { expect }
