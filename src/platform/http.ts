@@ -2,6 +2,7 @@
 // with a response record; only a missing reply (time-out, no network)
 // rejects, with a failure record.
 import { networkTimeout } from '@/app/pages'
+import { readFile } from './files'
 
 export interface HttpResponse {
   statusCode: number
@@ -88,7 +89,7 @@ export interface UploadRequest {
 export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   let file: Blob
   try {
-    file = await (await fetch(req.filePath)).blob()
+    file = await readFile(req.filePath)
   } catch {
     const failure: HttpFailure = { errMsg: 'uploadFile:fail file not found' }
     throw failure
