@@ -1,34 +1,43 @@
 // Route → screen component. The route is the file: route `a/b/c` is drawn by
 // src/screens/a/b/c.vue, each its own lazily loaded chunk. A registered route
 // without a file yet shows a placeholder screen.
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { findPage } from './pages'
 import PendingScreen from './PendingScreen.vue'
 
+type Loader = () => Promise<{ default: Component }>
 const modules = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
-const loaders = new Map<string, () => Promise<{ default: Component }>>()
+const loaders = new Map<string, Loader>()
 for (const [file, loader] of Object.entries(modules)) {
   const route = file.slice('../screens/'.length, -'.vue'.length)
   if (findPage(route)) loaders.set(route, loader)
 }
 
-const cache = new Map<string, Component>()
+const loaded = new Map<string, Component>()
 
 export function hasScreen(route: string): boolean {
   return loaders.has(route)
 }
 
-export function screenFor(route: string): Component {
-  let c = cache.get(route)
-  if (!c) {
-    const loader = loaders.get(route)
-    c = markRaw(loader ? defineAsyncComponent({ loader, onError: (err, retry, failAfter, attempts) => (attempts < 3 ? retry() : failAfter()) }) : PendingScreen)
-    cache.set(route, c)
-  }
-  return c
+/** The screen's component when its chunk is already here. */
+export function loadedScreen(route: string): Component | undefined {
+  return loaders.has(route) ? loaded.get(route) : PendingScreen
 }
 
-/** Starts fetching a screen's chunk ahead of need. */
-export function preloadScreen(route: string): void {
-  void loaders.get(route)?.()
+/** Fetches the screen's chunk (retrying twice: a phone network drops requests). */
+export async function loadScreen(route: string): Promise<Component> {
+  const have = loadedScreen(route)
+  if (have) return have
+  const loader = loaders.get(route)!
+  let lastError: unknown
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      const c = markRaw((await loader()).default)
+      loaded.set(route, c)
+      return c
+    } catch (e) {
+      lastError = e
+    }
+  }
+  throw lastError
 }

@@ -2,11 +2,16 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import App from '@/app/App.vue'
 import { installShortcuts } from '@/app/shortcuts'
-import { resetNavigation, reLaunch, currentPage } from '@/platform/navigation'
+import { resetNavigation, reLaunch, currentPage, livePages } from '@/platform/navigation'
 import { resetLoadingCounter } from '@/services/service'
 
-/** Lets replies, timers of 0 ms and lazily loaded screens settle. */
+/** Lets replies, timers of 0 ms and lazily loaded screens settle: waits
+ *  (up to 2 s) until every open screen has been set up, then a few rounds more. */
 export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < 200 && livePages().some((p) => p.phase === 'pending'); i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
@@ -22,8 +27,9 @@ export async function mountApp(url = '/pages/main/index'): Promise<VueWrapper> {
   return wrapper
 }
 
-/** The top screen's element. */
+/** The top screen's element (the last drawn instance of its route). */
 export function topScreen(wrapper: VueWrapper) {
   const route = currentPage()?.route
-  return wrapper.find(`[data-route="${route}"]`)
+  const all = wrapper.findAll(`[data-route="${route}"]`)
+  return all.length ? all[all.length - 1] : wrapper.find(`[data-route="${route}"]`)
 }

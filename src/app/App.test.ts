@@ -1,0 +1,32 @@
+import { it, expect } from 'vitest'
+import { mountApp, settle, topScreen } from '@/test/app'
+import { navigateTo, getCurrentPages } from '@/platform/navigation'
+
+it('draws lazily loaded screens under their title bar, and its back arrow goes back', async () => {
+  const app = await mountApp()
+  expect(topScreen(app).find('.tv-titlebar__title').text()).toBe('Tovrana商城')
+  expect(topScreen(app).find('.tv-titlebar__back').exists()).toBe(false)
+
+  navigateTo('/pages/main/webview?url=https://m.example.cn/help')
+  await settle()
+  const link = topScreen(app)
+  expect(link.find('.tv-titlebar__title').text()).toBe('链接详情')
+  expect(link.find('iframe').attributes('src')).toBe('https://m.example.cn/help')
+
+  navigateTo('/pages/main/webview?url=javascript:alert(1)')
+  await settle()
+  expect(topScreen(app).find('iframe').exists()).toBe(false)
+
+  await topScreen(app).find('.tv-titlebar__back').trigger('click')
+  await settle()
+  expect(getCurrentPages()).toHaveLength(2)
+  // The screen below kept its state.
+  expect(topScreen(app).find('iframe').attributes('src')).toBe('https://m.example.cn/help')
+  app.unmount()
+})
+
+it('shows the title-bar buttons with their exact texts and a placeholder for routes not built', async () => {
+  const app = await mountApp('/pages/order/address')
+  expect(topScreen(app).find('.tv-titlebar__button').element.textContent).toBe('新增  ')
+  app.unmount()
+})

@@ -1,0 +1,49 @@
+import { describe, it, expect } from 'vitest'
+import { onLaunch, openFirstScreens } from './startup'
+import { useBackend } from '@/test/backend'
+import { settle } from '@/test/app'
+import { webViews, closeWebView } from '@/platform/webview'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getCurrentPages } from '@/platform/navigation'
+
+describe('launch', () => {
+  it.each([
+    [{ code: 1, info: '', data: { img: '/a.svg', link: '/pages/setting/about' } }, true],
+    [{ code: '1', info: '', data: {} }, true],
+    [{ code: 0, info: '暂无广告', data: null }, false],
+    [{ code: '', info: '', data: null }, false],
+  ])('advert reply %j opens the advert: %s', async (body, opens) => {
+    closeWebView('advertise')
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { body })
+    onLaunch({})
+    await settle()
+    expect(webViews.some((w) => w.id === 'advertise')).toBe(opens)
+    // Its own request carries no credentials: it is not made through the service.
+    expect(backend.calls).toHaveLength(1)
+  })
+
+  it('stores the launch icode before any reply, and keeps the old one without', async () => {
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { delay: 50, body: { code: 0, info: '', data: null } })
+    setStorage('icode', 'OLD')
+    onLaunch({})
+    expect(getStorage('icode')).toBe('OLD')
+    onLaunch({ icode: 'NEW9' })
+    expect(getStorage('icode')).toBe('NEW9')
+  })
+})
+
+describe('first screens', () => {
+  it.each([
+    ['', ['pages/main/index']],
+    ['#/pages/setting/about?x=1', ['pages/main/index', 'pages/setting/about']],
+    ['#/pages/main/me', ['pages/main/me']],
+    ['#/pages/login/login', ['pages/main/index']],
+    ['#/nowhere/at/all', ['pages/main/index']],
+    ['#javascript:alert(1)', ['pages/main/index']],
+  ])('hash %j opens %j', (hash, stack) => {
+    openFirstScreens(hash)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
+})
