@@ -1,0 +1,101 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+import { sanitizeHtml, cleanStyle } from './richText'
+
+// happy-dom answers Node.prototype's `nodeName` getter with the base value for
+// every element, where browsers give the element's own name; the sanitiser reads
+// names through that getter. Make it dispatch as a browser's does.
+const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      const d = Object.getOwnPropertyDescriptor(p, 'nodeName')
+      if (d?.get) return d.get.call(this)
+    }
+    return own.get!.call(this)
+  },
+})
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  return box
+}
+
+// What no sanitised output may hold, whatever went in.
+function assertHarmless(out: string): void {
+  const box = parse(out)
+  expect(box.querySelector('script, style, iframe, frame, frameset, object, embed, form, input, button, textarea, select, svg, math, meta, link, base')).toBeNull()
+  for (const el of box.querySelectorAll('*')) {
+    for (const attr of Array.from(el.attributes)) {
+      expect(attr.name.startsWith('on'), `${el.tagName} ${attr.name}`).toBe(false)
+      expect(['id', 'class', 'name', 'srcset', 'formaction', 'xlink:href']).not.toContain(attr.name)
+      if (attr.name === 'href' || attr.name === 'src') expect(new URL(attr.value, location.href).protocol).toMatch(/^https?:$/)
+      if (attr.name === 'style') expect(attr.value).not.toMatch(/url\(|expression|position|javascript/i)
+    }
+  }
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script tag', '<p>好物</p><script>alert(1)</script>', '好物'],
+    ['script in attribute', '<img src="https://cdn.example.cn/a.jpg" onerror="alert(1)" onload="x()">', ''],
+    ['event on a link', '<a href="https://m.example.cn" onclick="steal()">店铺</a>', '店铺'],
+    ['javascript link', '<a href="javascript:alert(1)">点我</a>', '点我'],
+    ['obfuscated javascript link', '<a href="  jAvA&#x09;script:alert(1)">点我</a>', '点我'],
+    ['entity-encoded scheme', '<a href="&#106;avascript:alert(1)">点我</a>', '点我'],
+    ['data picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', ''],
+    ['other schemes', '<a href="vbscript:msgbox(1)">a</a><a href="weixin://dl">b</a><a href="tel:10086">c</a><a href="mailto:a@b.cn">d</a>', 'abcd'],
+    ['iframe', '<iframe src="https://evil.example"></iframe><p>正文</p>', '正文'],
+    ['frameset and object', '<object data="x.swf"></object><embed src="x.swf"><p>正文</p>', '正文'],
+    ['form', '<form action="https://evil.example"><input name="pwd"><button formaction="https://evil.example">提交</button></form>', '提交'],
+    ['svg with script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', ''],
+    ['style element', '<style>body{display:none}</style><p>正文</p>', '正文'],
+    ['css that loads or overlays', '<div style="position:fixed;top:0;background:url(https://evil.example/t.gif);color:red">广告</div>', '广告'],
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>正文</p>', '正文'],
+    ['dom clobbering', '<img name="cookie" id="login" src="https://cdn.example.cn/a.jpg"><p class="tv-app">正文</p>', '正文'],
+    ['mutation trick', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', ''],
+  ])('%s', (_name, html, text) => {
+    const out = sanitizeHtml(html)
+    assertHarmless(out)
+    expect(parse(out).textContent).toBe(text)
+  })
+
+  it('keeps formatting, tables, pictures and links, and sends links outside', () => {
+    const out = parse(sanitizeHtml(
+      '<h3>规格</h3><p style="text-align:center;color:#333">产地：<strong>黑龙江</strong></p>'
+      + '<table><tr><td colspan="2">净含量 5kg</td></tr></table>'
+      + '<img src="https://cdn.example.cn/d1.jpg" width="750" height="500"><img src="/static/goods/d2.svg">'
+      + '<a href="https://m.example.cn/brand">品牌故事</a>',
+    ))
+    expect(out.querySelector('p')?.getAttribute('style')).toBe('text-align: center; color: #333')
+    expect(out.querySelector('td')?.getAttribute('colspan')).toBe('2')
+    expect(Array.from(out.querySelectorAll('img')).map((i) => [i.getAttribute('src'), i.getAttribute('loading')])).toEqual([
+      ['https://cdn.example.cn/d1.jpg', 'lazy'], ['/static/goods/d2.svg', 'lazy'],
+    ])
+    expect(out.querySelector('a')?.getAttribute('target')).toBe('_blank')
+    expect(out.querySelector('a')?.getAttribute('rel')).toContain('noopener')
+  })
+
+  it.each([
+    ['color: red; position: absolute; z-index: 9', 'color: red'],
+    ['width:100%;behavior:url(x.htc)', 'width: 100%'],
+    ['font-size: 14px; background-color: expression(alert(1))', 'font-size: 14px'],
+    ['color: \\72 ed', ''],
+  ])('style %j keeps %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it.each([[''], [undefined], [null]])('nothing for %j', (html) => {
+    expect(sanitizeHtml(html)).toBe('')
+  })
+})
+
+it('RichText draws only the sanitised markup', () => {
+  const w = mount(RichText, { props: { html: '<p onclick="x()">售后说明</p><script>alert(1)</script>' } })
+  expect(w.html()).toContain('售后说明')
+  expect(w.find('script').exists()).toBe(false)
+  expect(w.find('p').attributes('onclick')).toBeUndefined()
+})
