@@ -1,2 +1,73 @@
 // Favourites.
-export {}
+import { int, needLogin, newId, ok, onReset, page, refuse, route, str } from '../core'
+import { goodsById, subMallRow } from './goods'
+import './members'
+
+interface Favourite {
+  id: number
+  member_id: number
+  goodsid: number
+  optionid: number
+  /** The sub-mall goods row it was collected from; 0 for the mall's own listing. */
+  gs_id: number
+  merch_id: number
+}
+
+let favourites: Favourite[] = []
+
+onReset(() => {
+  favourites = [{ id: 901, member_id: 1001, goodsid: 102, optionid: 1021, gs_id: 0, merch_id: 0 }]
+})
+
+export function isCollected(memberId: number, goodsId: number): boolean {
+  return favourites.some((f) => f.member_id === memberId && f.goodsid === goodsId)
+}
+
+route('POST', '/api/sms_store/member/addMyCollection', (ctx) => {
+  if (!ctx.member) return needLogin()
+  const g = goodsById(int(ctx.params.goodsid, 0))
+  if (!g) return refuse('商品不存在')
+  const optionid = int(ctx.params.optionid, 0)
+  if (optionid && !g.list.some((r) => r.id === optionid)) return refuse('该规格商品已下架')
+  const gsId = Math.max(0, int(ctx.params.gs_id, 0))
+  const memberId = ctx.member.id
+  if (favourites.some((f) => f.member_id === memberId && f.goodsid === g.id && f.gs_id === gsId)) return refuse('您已收藏过该商品')
+  const merchId = gsId ? subMallRow(gsId)?.merch_id ?? 0 : 0
+  favourites.push({ id: newId(), member_id: memberId, goodsid: g.id, optionid: optionid || g.list[0].id, gs_id: gsId, merch_id: merchId })
+  return ok(null, '收藏成功')
+})
+
+route('POST', '/api/sms_store/member/removeGoodsCollection', (ctx) => {
+  if (!ctx.member) return needLogin()
+  const memberId = ctx.member.id
+  const goodsId = int(ctx.params.goodsid, 0)
+  const before = favourites.length
+  favourites = favourites.filter((f) => !(f.member_id === memberId && f.goodsid === goodsId))
+  return favourites.length < before ? ok(null, '已取消收藏') : refuse('该商品未收藏')
+})
+
+route('POST', '/api/sms_store/member/myCollection', (ctx) => {
+  if (!ctx.member) return needLogin()
+  const memberId = ctx.member.id
+  const rows = favourites
+    .filter((f) => f.member_id === memberId)
+    .map((f) => {
+      const g = goodsById(f.goodsid)
+      const row = g?.list.find((r) => r.id === f.optionid) ?? g?.list[0]
+      return {
+        id: f.id, goodsid: f.goodsid, logo: g?.logo ?? '', title: g?.title ?? '', goods_spec: row?.attr ?? '',
+        price_market: row?.market ?? '0.00', gs_id: f.gs_id, merch_id: f.merch_id,
+      }
+    })
+  return ok(page(rows, ctx.params.page, 50), '获取成功')
+})
+
+route('POST', '/api/sms_store/member/removeMyCollection', (ctx) => {
+  if (!ctx.member) return needLogin()
+  const memberId = ctx.member.id
+  const raw = ctx.params.ids
+  const ids = (Array.isArray(raw) ? raw : str(raw).split(',')).map((x) => int(x, 0))
+  const before = favourites.length
+  favourites = favourites.filter((f) => !(f.member_id === memberId && ids.includes(f.id)))
+  return favourites.length < before ? ok(null, '删除成功') : refuse('请选择要删除的收藏')
+})

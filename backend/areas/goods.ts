@@ -1,2 +1,316 @@
 // Goods, specs, tiers, activities, reviews and the goods detail.
-export {}
+import { int, ok, onReset, page, refuse, route, type Member } from '../core'
+import { hasClaimed, issuedCoupons } from './coupon'
+import { isCollected } from './collection'
+import './members'
+
+export interface SkuRow {
+  id: number
+  sku: string
+  /** "group::value" pairs joined by ";;"; '' for goods without spec values. */
+  key: string
+  attr: string
+  market: string
+  /** Entry j: the unit price for quantities above tier j's value. */
+  wholesale: string[]
+  stock_total: number
+  sale_total: number
+  virtual: number
+  sku_thumb: string
+}
+
+export interface Activity {
+  sku: string
+  activity_price: string
+  /** When the activity ends (ms); the reply turns it into seconds left. */
+  endsAt: number
+  buyers?: string[]
+}
+
+export interface Review {
+  avatar: string
+  nickname: string
+  score: number
+  createtime: string
+  content: string
+  image: string[]
+}
+
+export interface Goods {
+  id: number
+  title: string
+  m_title: string
+  cate_id: string
+  image: string[]
+  logo: string
+  content: string
+  price_express: string
+  buy_send_credit1: number
+  /** 1 on sale, 0 off the shelf. */
+  status: number
+  merch_id: number
+  merch: { enterprise_logo: string; enterprise_name: string; desc: string; has_child_mall: number } | null
+  /** Whether the detail lists the coupons that apply to it. */
+  offersCoupons: boolean
+  /** Member discount for signed-in members: a ratio in tenths or an amount off. */
+  memberDiscount: { discount_ratio: string | number; discount_price: string | number } | null
+  specs: { title: string; list: { group: string; name: string }[] }[]
+  list: SkuRow[]
+  wholesale: { value: string }[]
+  seckill: Activity[]
+  flashSale: Activity[]
+  reviews: Review[]
+}
+
+const pic = (name: string) => `/static/goods/${name}.svg`
+const HOUR = 3600_000
+
+function rows(goodsId: number, group: string, items: [name: string, market: string, wholesale: string[], stock: number, sold: number][]): SkuRow[] {
+  return items.map(([name, market, wholesale, stock, sold], i) => ({
+    id: goodsId * 10 + i + 1,
+    sku: `${goodsId}-${i + 1}`,
+    key: group ? `${group}::${name}` : '',
+    attr: name,
+    market,
+    wholesale,
+    stock_total: stock,
+    sale_total: sold,
+    virtual: sold * 2,
+    sku_thumb: pic(`${goodsId}-sku${i + 1}`),
+  }))
+}
+
+function specsOf(group: string, names: string[]): Goods['specs'] {
+  return group ? [{ title: group, list: names.map((name) => ({ group, name })) }] : []
+}
+
+const buyers = ['/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg', '/static/goods/avatar-3.svg', '/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg']
+
+function seed(): Goods[] {
+  const now = Date.now()
+  return [
+    {
+      id: 101, title: '古法手工红糖姜茶 独立小袋装', m_title: '老姜熬制 暖身暖胃 冲泡即饮', cate_id: '2',
+      image: [pic('101-1'), pic('101-2')], logo: pic('101-1'),
+      content: `<p>精选云南小黄姜与古法红糖，慢火熬制八小时。</p><p><img src="${pic('101-2')}" alt="冲泡方法"></p><p>每袋 12g，开水冲泡，趁热饮用。</p>`,
+      price_express: '包邮', buy_send_credit1: 10, status: 1, merch_id: 0, merch: null, offersCoupons: true,
+      memberDiscount: { discount_ratio: 9.5, discount_price: 0 },
+      specs: specsOf('口味', ['原味', '红枣味']),
+      list: rows(101, '口味', [
+        ['原味', '10.00', ['9.50', '9.00', '8.50'], 500, 126],
+        ['红枣味', '12.00', ['11.50', '11.00', '10.50'], 20, 42],
+      ]),
+      wholesale: [{ value: '9' }, { value: '49' }, { value: '99' }],
+      seckill: [], flashSale: [],
+      reviews: [
+        { avatar: '/static/goods/avatar-1.svg', nickname: '林**满', score: 5, createtime: '2026-12-02 20:15:33', content: '味道很正，姜味浓，冬天每天一杯。', image: [pic('101-1'), pic('101-2')] },
+        { avatar: '/static/goods/avatar-2.svg', nickname: '周**禾', score: 4, createtime: '2026-11-28 09:02:10', content: '包装精致，红枣味偏甜一点。', image: [] },
+        { avatar: '/static/goods/avatar-3.svg', nickname: '陈**', score: 5, createtime: '2026-11-20 18:40:00', content: '买了一百袋分给同事，价格很划算。', image: [pic('101-2')] },
+      ],
+    },
+    {
+      id: 102, title: '智能恒温电热水壶 1.7L', m_title: '六档控温 304不锈钢内胆', cate_id: '5',
+      image: [pic('102-1'), pic('102-2')], logo: pic('102-1'),
+      content: `<p>六档恒温，泡茶冲奶一键切换。</p><p><img src="${pic('102-2')}" alt="细节"></p>`,
+      price_express: '8.00', buy_send_credit1: 0, status: 1, merch_id: 0, merch: null, offersCoupons: true,
+      memberDiscount: null,
+      specs: specsOf('颜色', ['月光白', '深空灰']),
+      list: rows(102, '颜色', [
+        ['月光白', '129.00', ['125.00'], 30, 58],
+        ['深空灰', '129.00', ['125.00'], 12, 21],
+      ]),
+      wholesale: [{ value: '4' }],
+      seckill: [{ sku: '102-1', activity_price: '89.00', endsAt: now + 3 * HOUR }],
+      flashSale: [],
+      reviews: [
+        { avatar: '/static/goods/avatar-2.svg', nickname: '王**', score: 5, createtime: '2026-12-10 12:00:00', content: '烧水很快，保温也好用。', image: [] },
+      ],
+    },
+    {
+      id: 103, title: '新疆阿克苏冰糖心苹果 5斤装', m_title: '产地直发 脆甜多汁', cate_id: '3',
+      image: [pic('103-1')], logo: pic('103-1'),
+      content: '<p>海拔一千米以上的果园，昼夜温差大，糖心明显。</p>',
+      price_express: '包邮', buy_send_credit1: 5, status: 1, merch_id: 0, merch: null, offersCoupons: true,
+      memberDiscount: null,
+      specs: [],
+      list: rows(103, '', [['5斤装', '39.90', [], 200, 310]]),
+      wholesale: [],
+      seckill: [],
+      flashSale: [{ sku: '103-1', activity_price: '29.90', endsAt: now + 2 * HOUR, buyers }],
+      reviews: [],
+    },
+    {
+      id: 104, title: '景德镇手绘青花瓷茶具套装', m_title: '匠人手绘 釉下彩 礼盒包装', cate_id: '2',
+      image: [pic('104-1'), pic('104-2')], logo: pic('104-1'),
+      content: `<p>每一件都由匠人手绘，釉下彩工艺，不含铅镉。</p><p><img src="${pic('104-2')}" alt="礼盒"></p>`,
+      price_express: '包邮', buy_send_credit1: 30, status: 1, merch_id: 21,
+      merch: { enterprise_logo: pic('merch-21'), enterprise_name: '青瓷小筑', desc: '<p>景德镇手作陶瓷 <b>十年老店</b></p>', has_child_mall: 1 },
+      offersCoupons: true,
+      memberDiscount: { discount_ratio: 0, discount_price: '20' },
+      specs: specsOf('套装', ['一壶四杯', '一壶六杯']),
+      list: rows(104, '套装', [
+        ['一壶四杯', '268.00', [], 15, 36],
+        ['一壶六杯', '328.00', [], 9, 18],
+      ]),
+      wholesale: [],
+      seckill: [], flashSale: [],
+      reviews: [
+        { avatar: '/static/goods/avatar-3.svg', nickname: '赵**', score: 5, createtime: '2026-12-12 21:30:00', content: '送长辈的，画工细腻，很喜欢。', image: [pic('104-2')] },
+      ],
+    },
+    {
+      id: 105, title: '限量版机械键盘 87键', m_title: '热插拔 PBT键帽', cate_id: '5',
+      image: [pic('105-1')], logo: pic('105-1'),
+      content: '<p>铝合金外壳，支持全键热插拔。</p>',
+      price_express: '免运费', buy_send_credit1: 0, status: 1, merch_id: 0, merch: null, offersCoupons: false,
+      memberDiscount: null,
+      specs: specsOf('轴体', ['青轴', '红轴']),
+      list: rows(105, '轴体', [
+        ['青轴', '399.00', [], 0, 88],
+        ['红轴', '399.00', [], 0, 64],
+      ]),
+      wholesale: [],
+      seckill: [], flashSale: [],
+      reviews: [],
+    },
+    {
+      id: 106, title: '手工牛轧糖礼盒 500g', m_title: '新西兰奶粉 坚果满满', cate_id: '2',
+      image: [pic('106-1')], logo: pic('106-1'),
+      content: '<p>每天现做，不添加防腐剂。</p>',
+      price_express: '6.00', buy_send_credit1: 0, status: 1, merch_id: 22,
+      merch: { enterprise_logo: pic('merch-22'), enterprise_name: '甜心糖坊', desc: '<p>手工糖果 当日现做</p>', has_child_mall: 0 },
+      offersCoupons: false,
+      memberDiscount: null,
+      specs: [],
+      list: rows(106, '', [['500g', '68.00', [], 40, 12]]),
+      wholesale: [],
+      seckill: [], flashSale: [],
+      reviews: [],
+    },
+    {
+      id: 107, title: '老款蓝牙耳机', m_title: '已停产', cate_id: '5',
+      image: [pic('105-1')], logo: pic('105-1'),
+      content: '<p>已下架</p>',
+      price_express: '包邮', buy_send_credit1: 0, status: 0, merch_id: 0, merch: null, offersCoupons: false,
+      memberDiscount: null,
+      specs: [],
+      list: rows(107, '', [['标准版', '99.00', [], 3, 200]]),
+      wholesale: [],
+      seckill: [], flashSale: [],
+      reviews: [],
+    },
+  ]
+}
+
+let goods: Goods[] = []
+
+/** Sub-mall goods rows (`gs_id`): which merchant's sub-mall lists which goods. */
+const subMallRows = [
+  { gs_id: 501, merch_id: 21, goodsid: 104 },
+  { gs_id: 502, merch_id: 21, goodsid: 101 },
+]
+
+onReset(() => {
+  goods = seed()
+})
+
+/** The fixture record of one goods, or undefined. */
+export function goodsById(id: number): Goods | undefined {
+  return goods.find((g) => g.id === Number(id))
+}
+
+export function subMallRow(gsId: number): { gs_id: number; merch_id: number; goodsid: number } | undefined {
+  return subMallRows.find((r) => r.gs_id === Number(gsId))
+}
+
+// ------------------------------------------------------------------ prices
+
+const toFen = (yuan: string): number => Math.round(Number(yuan) * 100)
+
+/** The highest tier index whose value is below the quantity; -1 without tiers or below the first. */
+export function tierLevel(tiers: { value: string }[], quantity: number): number {
+  let level = -1
+  for (let j = 0; j < tiers.length; j++) {
+    if (parseInt(tiers[j].value, 10) < quantity) level = j
+    else break
+  }
+  return level
+}
+
+function unitFenOf(g: Goods, row: SkuRow, total: number): number {
+  const now = Date.now()
+  const live = (a: Activity) => a.sku === row.sku && a.endsAt > now
+  const activity = g.seckill.find(live) ?? g.flashSale.find(live)
+  if (activity) return toFen(activity.activity_price)
+  const j = tierLevel(g.wholesale, total)
+  return toFen(j >= 0 && row.wholesale[j] != null ? row.wholesale[j] : row.market)
+}
+
+/** What the mall charges for `total` units of one spec: the seckill or flash-sale
+ *  price while it runs, else the tier price for the quantity, else the market price. */
+export function linePrice(goodsId: number, specsKey: string, total: number): { unitFen: number; title: string; specTitle: string; thumb: string } | null {
+  const g = goodsById(goodsId)
+  const row = g?.list.find((r) => r.key === String(specsKey ?? ''))
+  if (!g || !row) return null
+  return { unitFen: unitFenOf(g, row, Math.max(1, int(total, 1))), title: g.title, specTitle: row.attr, thumb: row.sku_thumb || g.logo }
+}
+
+// ------------------------------------------------------------------ replies
+
+function secondsLeft(a: Activity): number {
+  return Math.max(0, Math.round((a.endsAt - Date.now()) / 1000))
+}
+
+function couponsFor(g: Goods, member: Member | null) {
+  return issuedCoupons()
+    .filter((c) => (c.cate_id === '' && c.goods === 'null') || c.cate_id === g.cate_id || c.goods.split(',').includes(String(g.id)))
+    .map((c) => ({
+      id: c.id, type: c.type, discount: c.discount, title: c.title, use_starttime: c.use_starttime, use_endtime: c.use_endtime,
+      is_receive: member && hasClaimed(member.id, c.id) ? 1 : 0,
+    }))
+}
+
+function prices(g: Goods): { min: string; max: string } {
+  const all: number[] = []
+  for (const r of g.list) {
+    all.push(toFen(r.market), ...r.wholesale.map(toFen))
+    for (const a of [...g.seckill, ...g.flashSale]) if (a.sku === r.sku) all.push(toFen(a.activity_price))
+  }
+  const f = (fen: number) => (fen / 100).toFixed(2)
+  return { min: f(Math.min(...all)), max: f(Math.max(...all)) }
+}
+
+function detail(g: Goods, member: Member | null) {
+  const { min, max } = prices(g)
+  const record: Record<string, unknown> = {
+    id: g.id, title: g.title, m_title: g.m_title, image: [...g.image], logo: g.logo, content: g.content,
+    min_price: min, max_price: max, price_express: g.price_express, buy_send_credit1: g.buy_send_credit1,
+    is_collection: member && isCollected(member.id, g.id) ? 1 : 0,
+    merch_id: g.merch_id, merch: g.merch ? { ...g.merch } : null,
+    discount: member && g.memberDiscount ? { level_name: member.level_name, ...g.memberDiscount } : null,
+    list: g.list.map((r) => ({ ...r, wholesale: [...r.wholesale] })),
+    specs: g.specs.map((s) => ({ ...s, list: s.list.map((v) => ({ ...v })) })),
+    wholesale: g.wholesale.map((t) => ({ ...t })),
+    seckill: g.seckill.map((a) => ({ sku: a.sku, activity_price: a.activity_price, count_down: secondsLeft(a) })),
+    flashSale: g.flashSale.map((a) => ({
+      sku: a.sku, activity_price: a.activity_price, count_down: secondsLeft(a),
+      goodsOrderList: (a.buyers ?? []).map((avatar) => ({ member: { avatar } })),
+    })),
+    link: `/user/category/commodity?id=${g.id}`,
+  }
+  if (g.offersCoupons) record.coupon = couponsFor(g, member)
+  return record
+}
+
+route('POST', '/api/sms_store/index/getGoodsDetail', (ctx) => {
+  const g = goodsById(int(ctx.params.goodsid, 0))
+  if (!g) return refuse('商品不存在')
+  if (g.status !== 1) return refuse('该商品已下架')
+  return ok(detail(g, ctx.member), '获取成功')
+})
+
+route('POST', '/api/sms_store/index/getGoodsComment', (ctx) => {
+  const g = goodsById(int(ctx.params.goodsid, 0))
+  if (!g) return refuse('商品不存在')
+  return ok(page(g.reviews.map((r) => ({ ...r, image: [...r.image] })), ctx.params.page, 10), '获取成功')
+})

@@ -1,0 +1,284 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useBackend } from '@/test/backend'
+import { mountApp, settle, topScreen } from '@/test/app'
+import { http } from '@/services/service'
+import { api } from '@/services/api'
+import { getStorage, setStorage } from '@/platform/storage'
+import { currentPage } from '@/platform/navigation'
+import * as feedback from '@/platform/feedback'
+import * as clipboard from '@/platform/clipboard'
+import { settings } from '@/config/settings'
+import { nextTick } from 'vue'
+
+async function signIn(): Promise<void> {
+  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
+  expect(res.code).toBe(1)
+  setStorage('login', true)
+  setStorage('token', (res.data as { token: string }).token)
+}
+
+const ADD = '/api/sms_store/member/addToCart'
+const COLLECT = '/api/sms_store/member/addMyCollection'
+const ADDRESSES = '/api/sms_store/member/getAddressList'
+const DETAIL = '/api/sms_store/index/getGoodsDetail'
+
+// Vant's toast is one instance that outlives the page, so toasts are watched at the source.
+const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  vi.useRealTimers()
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+const screen = () => topScreen(wrapper!)
+const spec = () => screen().find('.goods-spec')
+const popupOpen = () => spec().exists() && spec().isVisible()
+
+async function open(url: string): Promise<void> {
+  wrapper = await mountApp(url)
+  expect(currentPage()?.route).toBe('user/category/commodity')
+}
+
+async function tap(selector: string): Promise<void> {
+  await screen().find(selector).trigger('click')
+  await settle()
+}
+
+async function setQuantity(n: number): Promise<void> {
+  await screen().find('.van-stepper__input').setValue(String(n))
+  await screen().find('.van-stepper__input').trigger('blur')
+  await settle()
+}
+
+describe('goods detail', () => {
+  it('prices the chosen row by quantity tier and shows the tier table', async () => {
+    useBackend()
+    await signIn()
+    await open('/user/category/commodity?id=101')
+    expect(screen().find('.goods-head__price').text().replace(/\s/g, '')).toBe('￥8.50~12.00')
+    expect(screen().find('.goods-head__discount').text()).toContain('金卡会员下单享9.5折')
+    expect(screen().find('.goods-head__discount').text()).toContain('优惠价:￥9.50')
+    await tap('.goods-bar__add')
+    expect(popupOpen()).toBe(true)
+    expect(spec().findAll('.goods-tiers tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['￥10.00', '￥9.50', '￥9.00', '￥8.50'],
+      ['1-9', '10-49', '50-99', '>99'],
+    ])
+    for (const [q, total] of [[9, '¥90.00'], [10, '¥95.00'], [99, '¥891.00'], [100, '¥850.00']] as const) {
+      await setQuantity(q)
+      expect(spec().find('.goods-spec__total').text()).toBe(total)
+    }
+    // Another row prices by its own tier prices; the quantity stays.
+    await spec().findAll('.goods-spec__row')[1].trigger('click')
+    await settle()
+    expect(spec().find('.goods-spec__total').text()).toBe('¥1050.00')
+    expect(spec().find('.goods-spec__key').text()).toBe('口味::红枣味')
+  })
+
+  it('signed out, the popup buttons only ask to sign in again', async () => {
+    useBackend()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-bar__buy')
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '登录过期，请重新登录！' }))
+    expect(popupOpen()).toBe(false)
+    expect(currentPage()?.route).toBe('pages/login/login')
+  })
+
+  it('runs the add-to-cart checks before sending anything', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    const toasts = watchToasts()
+    await open('/user/category/commodity?id=105')
+    await tap('.goods-bar__add')
+    await tap('.goods-spec__confirm')
+    expect(toasted(toasts)).toContain('该规格商品没有库存，请重新选择')
+    expect(sent(calls, ADD)).toEqual([])
+    expect(popupOpen()).toBe(true)
+  })
+
+  it('adds to cart on success, closing the popup; a refusal shows why and keeps it open', async () => {
+    const { calls, override } = useBackend()
+    await signIn()
+    const toasts = watchToasts()
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-bar__add')
+    // More than the row's stock is still sent: the backend decides.
+    await setQuantity(21)
+    await spec().findAll('.goods-spec__row')[1].trigger('click')
+    override(ADD, { body: { code: 0, info: '购物车已满' }, times: 1 })
+    await tap('.goods-spec__confirm')
+    expect(toasted(toasts)).toContain('购物车已满')
+    expect(popupOpen()).toBe(true)
+
+    await tap('.goods-spec__confirm')
+    expect(toasted(toasts)).toContain('加入购物车成功')
+    expect(sent(calls, ADD).at(-1)).toEqual({ goodsid: 101, specs_key: '口味::红枣味', sku: '101-2', total: 21, from_merch_id: 0, gs_id: 0 })
+    await wait(300)
+    await settle()
+    expect(popupOpen()).toBe(false)
+  })
+
+  it('collects on success and reloads; a refusal keeps the popup; uncollect reloads too', async () => {
+    const { calls, override } = useBackend()
+    await signIn()
+    const toasts = watchToasts()
+    await open('/user/category/commodity?id=101')
+    expect(screen().find('.goods-bar__collect').exists()).toBe(true)
+    await tap('.goods-bar__collect')
+    // The favourite goes against the first row whichever is selected.
+    await spec().findAll('.goods-spec__row')[1].trigger('click')
+    override(COLLECT, { body: { code: 0, info: '收藏夹已满' }, times: 1 })
+    await tap('.goods-spec__confirm')
+    expect(toasted(toasts)).toContain('收藏夹已满')
+    expect(popupOpen()).toBe(true)
+
+    await tap('.goods-spec__confirm')
+    expect(sent(calls, COLLECT).at(-1)).toEqual({ goodsid: 101, optionid: 1011, gs_id: 0 })
+    expect(toasted(toasts)).toContain('收藏成功')
+    expect(popupOpen()).toBe(false)
+    await wait(550)
+    await settle()
+    expect(screen().find('.goods-bar__collected').exists()).toBe(true)
+
+    await tap('.goods-bar__collected')
+    expect(toasted(toasts)).toContain('已取消收藏')
+    await wait(550)
+    await settle()
+    expect(screen().find('.goods-bar__collect').exists()).toBe(true)
+  })
+
+  it('asks for an address before any check, then hands one checkout line over', async () => {
+    const { override } = useBackend()
+    await signIn()
+    const toasts = watchToasts()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    await open('/user/category/commodity?id=105')
+    await tap('.goods-bar__buy')
+    override(ADDRESSES, { body: { code: 1, info: '', data: [] }, times: 1 })
+    await tap('.goods-spec__confirm')
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: '#ff5f00', cancelColor: '#D2D2D2' }))
+    expect(toasted(toasts)).toEqual([])
+    expect(popupOpen()).toBe(true)
+    wrapper!.unmount()
+
+    override(ADDRESSES, { body: { code: 1, info: '', data: [{ id: 1, is_default: 1 }] } })
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-bar__buy')
+    await spec().findAll('.goods-spec__row')[1].trigger('click')
+    await setQuantity(21)
+    await tap('.goods-spec__confirm')
+    expect(toasted(toasts)).toContain('该规格商品库存不足，请重新选择!')
+    expect(getStorage('goodData')).toBe('')
+
+    await setQuantity(20)
+    await tap('.goods-spec__confirm')
+    expect(getStorage('goodData')).toEqual([{ goodsid: 101, specs_key: '口味::红枣味', sku: '101-2', total: 20, from_merch_id: 0 }])
+    expect(currentPage()?.route).toBe('user/category/createOrder')
+  })
+
+  it('keeps the sub-mall context: no tier table, no store button, ids sent along, home to the sub-mall', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    await open('/user/category/commodity?id=104&merch_id=21&gs_id=501')
+    expect(sent(calls, DETAIL)[0]).toEqual({ goodsid: '104', merch_id: 21 })
+    expect(screen().find('.goods-merch').exists()).toBe(false)
+    expect(screen().text()).not.toContain('店铺')
+    wrapper!.unmount()
+
+    await open('/user/category/commodity?id=101&merch_id=21&gs_id=502')
+    await tap('.goods-bar__add')
+    expect(spec().find('.goods-tiers').exists()).toBe(false)
+    await setQuantity(10)
+    expect(spec().find('.goods-spec__total').text()).toBe('¥95.00')
+    await tap('.goods-spec__confirm')
+    expect(sent(calls, ADD).at(-1)).toMatchObject({ from_merch_id: 21, gs_id: 502 })
+    await screen().findAll('.van-action-bar-icon')[0].trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('child_mall/main/index')
+    expect(currentPage()?.query).toEqual({ merch_id: '21' })
+  })
+
+  it('shows the merchant strip of merchant goods and follows its sub-mall', async () => {
+    useBackend()
+    await open('/user/category/commodity?id=104')
+    expect(screen().find('.goods-merch').text()).toContain('青瓷小筑')
+    await tap('.goods-merch')
+    expect(currentPage()?.route).toBe('child_mall/main/index')
+    expect(currentPage()?.query).toEqual({ merch_id: '21' })
+  })
+
+  it('shows a seckill row at its activity price without a tier table', async () => {
+    useBackend()
+    await signIn()
+    await open('/user/category/commodity?id=102')
+    expect(screen().find('.goods-activity--seckill').text()).toContain('￥89.00')
+    expect(screen().find('.goods-head__price').exists()).toBe(false)
+    await tap('.goods-bar__add')
+    expect(spec().find('.goods-tiers').exists()).toBe(false)
+    await setQuantity(5)
+    expect(spec().find('.goods-spec__total').text()).toBe('¥445.00')
+  })
+
+  it('claims a coupon, then closes the list and shows it claimed', async () => {
+    useBackend()
+    await signIn()
+    const toasts = watchToasts()
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-row--coupon')
+    const row = () => screen().findAll('.goods-coupon').find((r) => r.text().includes('新人专享满99减10元'))!
+    expect(row().find('.goods-coupon__take').text()).toBe('领取')
+    await row().find('.goods-coupon__take').trigger('click')
+    await settle()
+    expect(toasted(toasts)).toContain('领取成功')
+    await wait(550)
+    await settle()
+    expect(screen().find('.goods-coupons').isVisible()).toBe(false)
+    expect(row().find('.goods-coupon__take').text()).toBe('已领取')
+  })
+
+  it('shares the detail route as the H5 link, signed out too', async () => {
+    useBackend()
+    const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValue({ ok: true, message: '复制成功' })
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-bar__share')
+    const options = document.querySelectorAll<HTMLElement>('.van-share-sheet__option')
+    options[options.length - 1].click()
+    await vi.waitFor(() => expect(copy).toHaveBeenCalledWith(`${settings.h5Root}#/user/category/commodity?id=101`))
+  })
+
+  it('closes the share sheet 5 s after opening it', async () => {
+    useBackend()
+    await open('/user/category/commodity?id=101')
+    vi.useFakeTimers()
+    await screen().find('.goods-bar__share').trigger('click')
+    const sheet = () => document.querySelector('.van-share-sheet')
+    expect(sheet()).not.toBeNull()
+    vi.advanceTimersByTime(4900)
+    await nextTick()
+    expect(sheet()).not.toBeNull()
+    vi.advanceTimersByTime(100 + 300)
+    await nextTick()
+    expect(sheet()).toBeNull()
+  })
+
+  it('lists the reviews and previews a review picture from the tapped one; none reads 暂无评价', async () => {
+    useBackend()
+    await open('/user/category/commodity?id=101')
+    const reviews = screen().findAll('.goods-review')
+    expect(reviews.map((r) => r.find('.goods-review__name').text())).toEqual(['林**满', '周**禾', '陈**'])
+    await reviews[0].findAll('.goods-review__pic')[1].trigger('click')
+    await settle()
+    expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
+    wrapper!.unmount()
+
+    await open('/user/category/commodity?id=105')
+    expect(screen().find('.goods-reviews__none').text()).toBe('暂无评价')
+  })
+})
