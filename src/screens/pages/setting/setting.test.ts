@@ -1,0 +1,80 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useBackend } from '@/test/backend'
+import { mountApp, settle, topScreen } from '@/test/app'
+import { settings } from '@/config/settings'
+import { saveFile } from '@/platform/files'
+import { setStorage } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { chooseImage } from '@/platform/images'
+
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform/images', () => ({ chooseImage: vi.fn() }))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+let backend: ReturnType<typeof useBackend>
+let app: VueWrapper
+const sent = (path: string) => backend.calls.filter((c) => new URL(c.url).pathname === path)
+
+async function signedInSettings(): Promise<void> {
+  const res = await fetch(settings.apiHost + '/api/login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'tv123456' }) })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  setStorage('login', true)
+  setStorage('token', token)
+  app = await mountApp('/pages/setting/setting')
+}
+
+async function pickAndTap(): Promise<void> {
+  const path = saveFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
+  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: 4 }] })
+  await topScreen(app).find('[data-row="avatar"]').trigger('click')
+  await settle()
+}
+const avatar = () => topScreen(app).find('img[alt="头像"]').attributes('src')
+
+beforeEach(() => {
+  backend = useBackend()
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => app?.unmount())
+
+describe('avatar change', () => {
+  it('an accepted upload is saved and shown', async () => {
+    await signedInSettings()
+    const before = avatar()
+    await pickAndTap()
+    const [upload] = sent('/api/member/index/upload')
+    expect(new URL(upload.url).searchParams.get('token')).toMatch(/\S/)
+    expect((upload.body as FormData).get('image')).toBeInstanceOf(Blob)
+    expect(toasts()).toEqual(['头像上传成功', '更新成功'])
+    expect(avatar()).not.toBe(before)
+    const picture = await fetch(new URL(avatar()!, settings.apiHost).href)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+  })
+
+  it.each([
+    { refused: '/api/member/index/upload', info: '图片不能超过5M', shown: ['图片不能超过5M'], saves: 0 },
+    { refused: '/api/member/index/updateUserInfo', info: '头像审核未通过', shown: ['头像上传成功', '头像审核未通过'], saves: 1 },
+  ])('a refusal of $refused shows its reason, not a success', async ({ refused, info, shown, saves }) => {
+    await signedInSettings()
+    const before = avatar()
+    backend.override(refused, { body: { code: 0, info, data: null } })
+    await pickAndTap()
+    expect(toasts()).toEqual(shown)
+    expect(sent('/api/member/index/updateUserInfo')).toHaveLength(saves)
+    expect(avatar()).toBe(before)
+  })
+
+  it('a cancelled pick sends nothing', async () => {
+    await signedInSettings()
+    vi.mocked(chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
+    await topScreen(app).find('[data-row="avatar"]').trigger('click')
+    await settle()
+    expect(sent('/api/member/index/upload')).toHaveLength(0)
+    expect(toasts()).toEqual([])
+  })
+})
