@@ -1,2 +1,192 @@
-// The address book and the region tree.
-export {}
+// The address book, the delivery addresses of group-buying and points orders,
+// and the region tree.
+import { areaList } from '@vant/area-data'
+import { int, needLogin, ok, onReset, refuse, route, str, type Ctx } from '../core'
+import './members'
+
+export interface AddressRow {
+  id: number
+  member_id: number
+  name: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: number
+}
+
+/** An address record as the member sees it. */
+export type AddressRecord = Omit<AddressRow, 'member_id'>
+
+/** A delivery address stored on a group-buying or points order. */
+export interface OrderAddress { username: string; mobile: string; province: string; city: string; area: string; address: string }
+
+// The demo member has a default and a second entry; every other member
+// (the disabled one, anyone freshly registered) starts with an empty book.
+function seed(): AddressRow[] {
+  return [
+    { id: 301, member_id: 1001, name: '林小满', phone: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号华星时代广场A座1203室', is_default: 1 },
+    { id: 302, member_id: 1001, name: '林大海', phone: '13588886666', province: '上海市', city: '上海市', area: '徐汇区', address: '漕溪北路88号6楼', is_default: 0 },
+  ]
+}
+
+let rows: AddressRow[] = []
+let nextAddressId = 400
+/** Group-buying (1) and points (2) order addresses changed here, by order id. */
+export const orderAddresses = { group: new Map<number, OrderAddress>(), points: new Map<number, OrderAddress>() }
+
+onReset(() => {
+  rows = seed()
+  nextAddressId = 400
+  orderAddresses.group.clear()
+  orderAddresses.points.clear()
+})
+
+const record = ({ member_id: _m, ...rest }: AddressRow): AddressRecord => ({ ...rest })
+
+export function addressesOf(memberId: number): AddressRecord[] {
+  return rows.filter((r) => r.member_id === memberId).map(record)
+}
+
+export function findAddress(memberId: number, id: unknown): AddressRecord | null {
+  const n = int(id, -1)
+  const row = rows.find((r) => r.member_id === memberId && r.id === n)
+  return row ? record(row) : null
+}
+
+/** The entry a checkout starts with: the last default, else the first. */
+export function prePickAddress(memberId: number): AddressRecord | null {
+  const own = addressesOf(memberId)
+  return own.filter((a) => a.is_default === 1).at(-1) ?? own[0] ?? null
+}
+
+/**
+ * Saving an entry "for an order" also moves that order's delivery address.
+ * The order area answers: null when done or when the order is not one of its
+ * own (a bargain order), or a refusal text.
+ */
+type OrderAddressHook = (memberId: number, orderId: number, address: AddressRecord) => string | null
+let orderAddressHook: OrderAddressHook = () => null
+export function onOrderAddressChange(hook: OrderAddressHook): void {
+  orderAddressHook = hook
+}
+
+// 1, one of 3-9, one digit, then 8 to 11 digits: the same rule as the editor.
+const PHONE = /^1[3-9]\d\d{8,11}$/
+const REGION_PROMPT = '选择您的所在地区'
+
+interface AddressFields { name: string; phone: string; province: string; city: string; area: string; address: string }
+
+/** The refusal text for a form that cannot be stored, or null. */
+function checkFields(f: AddressFields): string | null {
+  if (!f.name.trim()) return '请填写收货人姓名'
+  if (!PHONE.test(f.phone)) return '手机号码格式不正确'
+  const region = [f.province, f.city, f.area]
+  if (region.some((s) => !s.trim() || s === REGION_PROMPT)) return '请选择所在地区'
+  if (!f.address.trim()) return '请填写详细地址'
+  return null
+}
+
+function fields(ctx: Ctx, nameKey: string, phoneKey: string): AddressFields {
+  const p = ctx.params
+  return { name: str(p[nameKey]).trim(), phone: str(p[phoneKey]).trim(), province: str(p.province), city: str(p.city), area: str(p.area), address: str(p.address).trim() }
+}
+
+function markDefault(memberId: number, id: number): void {
+  for (const r of rows) if (r.member_id === memberId) r.is_default = r.id === id ? 1 : 0
+}
+
+route('POST', '/api/sms_store/member/getAddressList', (ctx) => {
+  if (!ctx.member) return needLogin()
+  return ok(addressesOf(ctx.member.id), '获取成功')
+})
+
+route('POST', '/api/sms_store/member/getAddress', (ctx) => {
+  if (!ctx.member) return needLogin()
+  const a = findAddress(ctx.member.id, ctx.params.id)
+  return a ? ok(a, '获取成功') : refuse('收货地址不存在')
+})
+
+route('POST', '/api/sms_store/member/modifyAddress', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const f = fields(ctx, 'name', 'phone')
+  const wrong = checkFields(f)
+  if (wrong) return refuse(wrong)
+  const hasId = ctx.params.id != null && str(ctx.params.id) !== ''
+  const own = rows.filter((r) => r.member_id === m.id)
+  let row: AddressRow | undefined
+  if (hasId) {
+    row = own.find((r) => r.id === int(ctx.params.id, -1))
+    if (!row) return refuse('收货地址不存在')
+    Object.assign(row, f)
+  } else {
+    if (own.length >= 20) return refuse('最多保存20个收货地址')
+    nextAddressId += 1
+    row = { id: nextAddressId, member_id: m.id, ...f, is_default: 0 }
+    rows.push(row)
+  }
+  // The first entry of a book is its default whatever the switch said.
+  if (int(ctx.params.is_default) === 1 || own.length === 0) markDefault(m.id, row.id)
+  else if (hasId) row.is_default = 0
+  const orderId = int(ctx.params.order_id, 0)
+  if (orderId > 0) {
+    const refusal = orderAddressHook(m.id, orderId, record(row))
+    if (refusal) return refuse(refusal)
+    return ok({ id: row.id }, '修改成功')
+  }
+  return ok({ id: row.id }, '保存成功')
+})
+
+route('POST', '/api/sms_store/member/deteleAddress', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const i = rows.findIndex((r) => r.member_id === m.id && r.id === int(ctx.params.id, -1))
+  if (i < 0) return refuse('收货地址不存在')
+  const [gone] = rows.splice(i, 1)
+  const left = rows.filter((r) => r.member_id === m.id)
+  if (gone.is_default === 1 && left.length && !left.some((r) => r.is_default === 1)) left[0].is_default = 1
+  return ok(null, '删除成功')
+})
+
+route('POST', '/api/sms_store/member/setAddressDefault', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const a = findAddress(m.id, ctx.params.id)
+  if (!a) return refuse('收货地址不存在')
+  markDefault(m.id, a.id)
+  return ok(null, '设置成功')
+})
+
+function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>) {
+  if (!ctx.member) return needLogin()
+  const f = fields(ctx, 'username', 'mobile')
+  const wrong = checkFields(f)
+  if (wrong) return refuse(wrong)
+  const orderId = int(ctx.params.orderid, 0)
+  if (orderId <= 0) return refuse('订单不存在')
+  store.set(orderId, { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address })
+  return ok(null, '修改成功')
+}
+
+route('POST', '/api/groups/order/editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.group))
+route('POST', '/api/creditshop/order/editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.points))
+
+// ---------------------------------------------------------------- region tree
+
+export interface RegionNode { name: string; regionCode: string }
+
+/** Parent code → children; "0" holds the provinces. Built once: it never changes. */
+function buildRegionTree(): Record<string, RegionNode[]> {
+  const tree: Record<string, RegionNode[]> = { 0: [] }
+  const byCode = (list: Record<string, string>) => Object.entries(list).sort(([a], [b]) => a.localeCompare(b))
+  for (const [code, name] of byCode(areaList.province_list)) tree[0].push({ name, regionCode: code })
+  for (const [code, name] of byCode(areaList.city_list)) (tree[code.slice(0, 2) + '0000'] ??= []).push({ name, regionCode: code })
+  for (const [code, name] of byCode(areaList.county_list)) (tree[code.slice(0, 4) + '00'] ??= []).push({ name, regionCode: code })
+  return tree
+}
+
+export const regionTree = buildRegionTree()
+
+route('ANY', '/api/index/region', () => ok(regionTree, '获取成功'))

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useBackend } from '@/test/backend'
+import { mountApp, settle, topScreen } from '@/test/app'
+import { http } from '@/services/service'
+import { api } from '@/services/api'
+import { setStorage } from '@/platform/storage'
+import { currentPage, reLaunch } from '@/platform/navigation'
+import * as feedback from '@/platform/feedback'
+
+async function signIn(): Promise<void> {
+  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
+  expect(res.code).toBe(1)
+  setStorage('login', true)
+  setStorage('token', (res.data as { token: string }).token)
+}
+
+async function unpaidOrderNo(): Promise<string> {
+  const res = await http.post(api.order.payInfo, { order_id: 9003 }, { load: false })
+  return (res.data as { order: { order_no: string } }).order.order_no
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  reLaunch('/pages/main/index')
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('payment result', () => {
+  it('an unpaid order is "付款失败" and leads to the category tab', async () => {
+    useBackend()
+    await signIn()
+    let titleThen = ''
+    const modal = vi.spyOn(feedback, 'showModal').mockImplementation(async () => {
+      titleThen = currentPage()?.title ?? ''
+      return { confirm: true, cancel: false }
+    })
+    wrapper = await mountApp('/pages/createOrder/pay?order_no=' + (await unpaidOrderNo()))
+    expect(modal.mock.calls[0][0]).toMatchObject({ content: '订单未支付', showCancel: false })
+    expect(titleThen).toBe('付款失败')
+    expect(currentPage()?.route).toBe('pages/main/category')
+  })
+
+  it('a paid order shows its amount, method and whole points, and opens the order', async () => {
+    useBackend()
+    await signIn()
+    const no = await unpaidOrderNo()
+    await http.post(api.order.pay, { order_id: 9003, pay_type: 'base_balance' }, { load: false })
+    wrapper = await mountApp('/pages/createOrder/pay?order_no=' + no)
+    const screen = topScreen(wrapper)
+    expect(currentPage()?.title).toBe('付款成功')
+    expect(screen.find('.result__price').text()).toBe('￥30.00')
+    expect(screen.text()).toContain('余额支付')
+    expect(screen.find('.result__credit').text()).toBe('30')
+    await screen.findAll('.result__actions .van-button')[1].trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('pages/order/receive')
+    expect(currentPage()?.queryString).toBe('orderid=9003&status=3')
+  })
+})

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useBackend } from '@/test/backend'
+import { mountApp, settle, topScreen } from '@/test/app'
+import { http } from '@/services/service'
+import { api } from '@/services/api'
+import { getStorage, setStorage } from '@/platform/storage'
+import { appVisibility, currentPage, reLaunch } from '@/platform/navigation'
+import * as feedback from '@/platform/feedback'
+import * as opener from '@/platform/opener'
+import * as mini from '@/platform/miniProgram'
+import { PAY_URL_BLOCKED, payUrlProblem } from './orderDetail'
+
+const PAY_INFO = '/api/sms_store/order/payInfo'
+const PAY = '/api/sms_store/order/pay'
+const LIST = '/api/sms_store/order/getOrderList'
+
+async function signIn(): Promise<void> {
+  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
+  expect(res.code).toBe(1)
+  setStorage('login', true)
+  setStorage('token', (res.data as { token: string }).token)
+}
+
+const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
+const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
+// The cashier's 2000 ms look-up: timers run on their own and can be pushed ahead.
+const fakeTime = () => vi.useFakeTimers({ shouldAdvanceTime: true })
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  // Unloads every screen, so no timer of one test fires into the next.
+  reLaunch('/pages/main/index')
+  wrapper?.unmount()
+  vi.useRealTimers()
+  wrapper = undefined
+})
+const screen = () => topScreen(wrapper!)
+const route = () => currentPage()?.route
+const checked = () => screen().findAll('.cashier__method').filter((m) => m.find('.van-radio__icon--checked').exists()).map((m) => m.attributes('data-key'))
+const methods = (...keys: string[]) => keys.map((key) => ({ key, name: key, icon: '' }))
+
+async function openCashier(orderId = '9003'): Promise<void> {
+  wrapper = await mountApp('/user/category/orderDetail?orderid=' + orderId)
+  expect(route()).toBe('user/category/orderDetail')
+}
+
+async function pay(): Promise<void> {
+  await screen().find('.cashier__bar .van-button').trigger('click')
+  await settle()
+}
+
+async function orderNo(): Promise<string> {
+  const res = await http.post(api.order.payInfo, { order_id: 9003 }, { load: false })
+  return (res.data as { order: { order_no: string } }).order.order_no
+}
+
+describe('mall cashier', () => {
+  it('pays by balance to the fen and shows the result; the later look-up leaves it there', async () => {
+    fakeTime()
+    const { calls } = useBackend()
+    await signIn()
+    setStorage('address', { id: 301 })
+    const no = await orderNo()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await openCashier()
+    expect(getStorage('address')).toBe('')
+    expect(screen().text()).toContain(no)
+    expect(checked()).toEqual(['base_balance'])
+    await pay()
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '确认使用余额支付吗', showCancel: true, confirmColor: '#ff5f00' })
+    expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'base_balance' }])
+    expect(route()).toBe('pages/createOrder/pay')
+    expect(currentPage()!.query.order_no).toBe(no)
+    const me = await http.post(api.user.info, {}, { load: false })
+    expect((me.data as { credit2: string }).credit2).toBe('1258.50')
+    await wait(2100)
+    await settle()
+    expect(sent(calls, LIST)).toEqual([{ keyword: no, page: 1, type: 1 }])
+    expect(route()).toBe('pages/createOrder/pay')
+    expect(screen().text()).toContain('余额支付')
+  })
+
+  it.each([
+    { offered: methods('wap_alipay', 'base_balance'), selected: ['wap_alipay'] },
+    { offered: methods('wx_lite', 'wechat_app'), selected: ['wx_lite'] },
+    { offered: [], selected: [] },
+  ])('starts with the first key offered: $selected', async ({ offered, selected }) => {
+    const { calls, override } = useBackend()
+    await signIn()
+    override(PAY_INFO, { body: { code: 1, info: '', data: { order: { pay_price: '30.00', order_no: 'SH1', create_at: '2026-12-20 10:00:00' }, payment_method: offered, credit2: '1288.50' } } })
+    await openCashier()
+    expect(checked()).toEqual(selected)
+    if (!offered.length) {
+      await pay()
+      expect(sent(calls, PAY)).toEqual([])
+    }
+  })
+
+  it('an Alipay payment made outside is found by the re-check when the app comes back', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    const open = vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    const no = await orderNo()
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    await pay()
+    expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'alipay' }])
+    const url = String(open.mock.calls[0][0])
+    expect(url).toMatch(/\/paystub\/alipay\?token=/)
+    // The member pays on the stand-in Alipay page, then returns to the app.
+    const token = new URL(url).searchParams.get('token')!
+    const paid = await fetch(new URL('/paystub/alipay', url), { method: 'POST', body: 'token=' + token, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(await paid.text()).toContain('支付成功')
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(sent(calls, PAY_INFO).length).toBeGreaterThanOrEqual(2)
+    expect(route()).toBe('pages/createOrder/pay')
+    expect(currentPage()!.query.order_no).toBe(no)
+    expect(screen().text()).toContain('支付宝支付')
+  })
+
+  it.each([
+    { why: 'blocked by the system', payInfo: null, opens: { ok: false, errMsg: 'openURL:fail blocked' }, toast: PAY_URL_BLOCKED, tried: true },
+    { why: 'an alipays: address', payInfo: 'alipays://platformapi/startapp?appId=20000067', opens: null, toast: payUrlProblem.appOnly, tried: false },
+    { why: 'a plain http address elsewhere', payInfo: 'http://pay.example.com/x', opens: null, toast: payUrlProblem.refused, tried: false },
+  ])('an Alipay address that cannot be opened ($why) is reported and the cashier stays', async ({ payInfo, opens, toast, tried }) => {
+    fakeTime()
+    const { calls, override } = useBackend()
+    await signIn()
+    if (payInfo) override(PAY, { body: { code: 1, info: '', data: { is_book: 0, data: { expend: { pay_info: payInfo } } } } })
+    const open = vi.spyOn(opener, 'openURL').mockReturnValue(opens ?? { ok: true, errMsg: '' })
+    const toasts = watchToasts()
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    await pay()
+    expect(open).toHaveBeenCalledTimes(tried ? 1 : 0)
+    expect(toasted(toasts)).toContain(toast)
+    await wait(2100)
+    await settle()
+    expect(route()).toBe('user/category/orderDetail')
+    expect(sent(calls, LIST)).toEqual([])
+    // Coming back to the app is no re-check: nothing was handed out.
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(sent(calls, PAY_INFO)).toHaveLength(1)
+  })
+
+  it.each([
+    { reply: null, path: 'user/category/orderDetail?f=app&orderid=9003' },
+    { reply: { code: 0, info: '请求参数错误', data: null }, path: 'pages/login/authorization?apptowx=y' },
+  ])('the mini-program key launches at $path, and the unpaid order goes to its detail after 2000 ms', async ({ reply, path }) => {
+    fakeTime()
+    const { calls, override } = useBackend()
+    await signIn()
+    override(PAY_INFO, { body: { code: 1, info: '', data: { order: { pay_price: '30.00', order_no: await orderNo(), create_at: '' }, payment_method: methods('wechat_app', 'base_balance'), credit2: '1288.50' } } })
+    if (reply) override(PAY, { body: reply })
+    const launch = vi.spyOn(mini, 'launchMiniProgram')
+    await openCashier()
+    await pay()
+    expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'wx_lite' }])
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ path }))
+    await wait(2100)
+    await settle()
+    expect(route()).toBe('pages/order/receive')
+    expect(currentPage()!.queryString).toBe('orderid=9003&status=2')
+  })
+
+  it('a refused payment shows its text; wx_lite starts no look-up', async () => {
+    fakeTime()
+    const { calls, override } = useBackend()
+    await signIn()
+    override(PAY_INFO, { body: { code: 1, info: '', data: { order: { pay_price: '30.00', order_no: 'SH1', create_at: '' }, payment_method: methods('wx_lite'), credit2: '0.00' } } })
+    override(PAY, { body: { code: 0, info: '微信支付暂不可用', data: null } })
+    const toasts = watchToasts()
+    await openCashier()
+    await pay()
+    expect(toasted(toasts)).toContain('微信支付暂不可用')
+    await wait(2100)
+    expect(sent(calls, LIST)).toEqual([])
+  })
+})
