@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
@@ -6,20 +6,11 @@ import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { setStorage } from '@/platform/storage'
 import { currentPage, navigateTo, reLaunch } from '@/platform/navigation'
-import * as feedback from '@/platform/feedback'
+import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
 
 const MODIFY = '/api/sms_store/member/modifyAddress'
 
-async function signIn(): Promise<void> {
-  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
-const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
-const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let wrapper: VueWrapper | undefined

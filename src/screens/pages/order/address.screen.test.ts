@@ -4,16 +4,11 @@ import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { currentPage, navigateTo, reLaunch } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
+import { signIn } from '@/test/helpers'
 
-async function signIn(): Promise<void> {
-  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

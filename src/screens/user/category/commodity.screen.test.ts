@@ -2,21 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
-import { http } from '@/services/service'
-import { api } from '@/services/api'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import * as clipboard from '@/platform/clipboard'
 import { settings } from '@/config/settings'
 import { nextTick } from 'vue'
+import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
 
-async function signIn(): Promise<void> {
-  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
 const ADD = '/api/sms_store/member/addToCart'
 const COLLECT = '/api/sms_store/member/addMyCollection'
@@ -24,10 +17,7 @@ const ADDRESSES = '/api/sms_store/member/getAddressList'
 const DETAIL = '/api/sms_store/index/getGoodsDetail'
 
 // Vant's toast is one instance that outlives the page, so toasts are watched at the source.
-const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

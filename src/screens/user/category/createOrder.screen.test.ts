@@ -7,31 +7,15 @@ import { api } from '@/services/api'
 import { getStorage, setStorage } from '@/platform/storage'
 import { currentPage, getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
+import { signIn, signInNewMember, watchToasts, toasted, sent } from '@/test/helpers'
 
 const CACULATE = '/api/sms_store/order/caculate'
 const CREATE = '/api/sms_store/order/create'
 
-async function signIn(): Promise<void> {
-  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
 /** A member registered just now by SMS code: an empty address book. */
-async function signInNewMember(): Promise<void> {
-  const mobile = '13700137000'
-  await http.get(api.login.code, { mobile, temp: 'sms_reg' }, { load: false })
-  const res = await http.post(api.login.register, { mobile, code: '246810' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
-const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
 const answerModals = (confirm: boolean) => vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
-const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -10,21 +10,13 @@ import * as feedback from '@/platform/feedback'
 import * as opener from '@/platform/opener'
 import * as mini from '@/platform/miniProgram'
 import { PAY_URL_BLOCKED, payUrlProblem } from './orderDetail'
+import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
 
 const PAY_INFO = '/api/sms_store/order/payInfo'
 const PAY = '/api/sms_store/order/pay'
 const LIST = '/api/sms_store/order/getOrderList'
 
-async function signIn(): Promise<void> {
-  const res = await http.post(api.login.login, { account: '13800138000', password: 'tv123456' }, { load: false })
-  expect(res.code).toBe(1)
-  setStorage('login', true)
-  setStorage('token', (res.data as { token: string }).token)
-}
 
-const watchToasts = () => vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
-const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.map(([o]) => o.title)
-const sent = (calls: { url: string; body: unknown }[], path: string) => calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
 // The cashier's 2000 ms look-up: timers run on their own and can be pushed ahead.
 const fakeTime = () => vi.useFakeTimers({ shouldAdvanceTime: true })
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
