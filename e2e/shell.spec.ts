@@ -76,3 +76,18 @@ test('the launch query icode is stored', async ({ page, request }) => {
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
   expect(await page.evaluate(() => localStorage.getItem('tv:icode'))).toBe('"INV778"')
 })
+
+test('an address typed into the bar opens its screen; login screens and unknown routes do not', async ({ page, request }) => {
+  await openApp(page, request)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  await page.evaluate(() => { location.hash = '#/pages/setting/about' })
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
+  await page.evaluate(() => { location.hash = '#/pages/login/login' })
+  await expect(page).toHaveURL(/#\/pages\/setting\/about$/)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
+  await page.evaluate(() => { location.hash = '#/pages/main/me' })
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/me')
+  await expect(page.locator('.tv-page')).toHaveCount(2) // home and me tabs kept, the stack closed
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/me')
+})

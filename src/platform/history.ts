@@ -1,7 +1,8 @@
 // Mirrors the page stack in the browser's history: the hash shows the top
 // screen ("#/" + route + query) and the browser's back button means back(1).
 // One guard entry under the first screen keeps back on a tab root in the app.
-import { onNavigate, navigateBack, currentPage, fullPath, getCurrentPages } from './navigation'
+import { onNavigate, navigateBack, navigateTo, switchTab, parseUrl, currentPage, fullPath, getCurrentPages } from './navigation'
+import { isTabRoute } from '@/app/pages'
 
 interface HState { tv: number }
 
@@ -36,6 +37,7 @@ export function installHistorySync(): void {
 
   onNavigate((e) => {
     if (e.type === 'push') {
+      if (fromBrowser) return // the browser made the entry already
       enqueue(() => { index += 1; history.pushState({ tv: index } satisfies HState, '', hash()) })
     } else if (e.type === 'back') {
       if (fromBrowser) return // the browser has already moved
@@ -62,7 +64,22 @@ export function installHistorySync(): void {
       w?.()
       return
     }
-    const target = (ev.state as HState | null)?.tv ?? 0
+    if (ev.state == null) {
+      // A new entry the app did not make: an address typed or pasted into the bar.
+      index += 1
+      history.replaceState({ tv: index } satisfies HState, '', location.hash)
+      const p = parseUrl(location.hash.replace(/^#/, ''))
+      if (p && !p.route.startsWith('pages/login/')) {
+        const url = '/' + p.route + (p.queryString ? '?' + p.queryString : '')
+        if (isTabRoute(p.route)) { switchTab(url); return }
+        fromBrowser = true
+        try { if (navigateTo(url).ok) return } finally { fromBrowser = false }
+      }
+      // Not a screen the bar may open: step back to where we were.
+      enqueue(async () => { await go(-1); index -= 1; replace() })
+      return
+    }
+    const target = (ev.state as HState).tv
     if (target < 1) {
       // Back on the first screen: stay (on the phone it would leave the app).
       history.pushState({ tv: 1 } satisfies HState, '', hash())
