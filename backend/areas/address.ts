@@ -63,10 +63,12 @@ export function prePickAddress(memberId: number): AddressRecord | null {
 
 /**
  * Saving an entry "for an order" also moves that order's delivery address.
- * The order area answers: null when done or when the order is not one of its
- * own (a bargain order), or a refusal text.
+ * The order area answers: null when it can be done (and, with `apply`, is
+ * done) or when the order is not one of its own (a bargain order), or a
+ * refusal text. It is asked before the entry changes, so a refused order
+ * leaves the entry as it was.
  */
-type OrderAddressHook = (memberId: number, orderId: number, address: AddressRecord) => string | null
+type OrderAddressHook = (memberId: number, orderId: number, address: AddressRecord, apply: boolean) => string | null
 let orderAddressHook: OrderAddressHook = () => null
 export function onOrderAddressChange(hook: OrderAddressHook): void {
   orderAddressHook = hook
@@ -116,10 +118,17 @@ route('POST', '/api/sms_store/member/modifyAddress', (ctx) => {
   if (wrong) return refuse(wrong)
   const hasId = ctx.params.id != null && str(ctx.params.id) !== ''
   const own = rows.filter((r) => r.member_id === m.id)
+  const orderId = int(ctx.params.order_id, 0)
   let row: AddressRow | undefined
   if (hasId) {
     row = own.find((r) => r.id === int(ctx.params.id, -1))
     if (!row) return refuse('收货地址不存在')
+  }
+  if (orderId > 0) {
+    const refusal = orderAddressHook(m.id, orderId, { id: row?.id ?? 0, is_default: 0, ...f }, false)
+    if (refusal) return refuse(refusal)
+  }
+  if (row) {
     Object.assign(row, f)
   } else {
     if (own.length >= 20) return refuse('最多保存20个收货地址')
@@ -130,9 +139,8 @@ route('POST', '/api/sms_store/member/modifyAddress', (ctx) => {
   // The first entry of a book is its default whatever the switch said.
   if (int(ctx.params.is_default) === 1 || own.length === 0) markDefault(m.id, row.id)
   else if (hasId) row.is_default = 0
-  const orderId = int(ctx.params.order_id, 0)
   if (orderId > 0) {
-    const refusal = orderAddressHook(m.id, orderId, record(row))
+    const refusal = orderAddressHook(m.id, orderId, record(row), true)
     if (refusal) return refuse(refusal)
     return ok({ id: row.id }, '修改成功')
   }

@@ -109,6 +109,19 @@ describe('address book', () => {
     expect(await call('/api/sms_store/member/modifyAddress', form)).toMatchObject({ code: 0, info })
   })
 
+  it('an entry saved for an order moves the unshipped order only, and a refusal changes nothing', async () => {
+    const form = { id: 302, name: '林大海', phone: '13588886666', province: '江苏省', city: '南京市', area: '鼓楼区', address: '中山路1号', is_default: 1 }
+    const entry = async () => (await call('/api/sms_store/member/getAddress', { id: 302 })).data
+    const before = await entry()
+    expect(await call('/api/sms_store/member/modifyAddress', { ...form, order_id: 9001 })).toMatchObject({ code: 0, info: '订单已发货，无法修改收货地址' })
+    expect(await entry()).toEqual(before)
+    expect(await call('/api/sms_store/member/modifyAddress', { ...form, order_id: 9003 })).toMatchObject({ code: 1 })
+    expect(await entry()).toMatchObject({ city: '南京市', is_default: 1 })
+    const rows = (await call('/api/sms_store/order/getOrderList', { type: '0', page: 1, keyword: '' })).data.data
+    const area = (id: number) => rows.find((o: { id: number }) => o.id === id).express_area
+    expect([area(9001), area(9003)]).toEqual(['西湖区', '鼓楼区'])
+  })
+
   it('serves a province → city → area tree', async () => {
     const tree = (await call('/api/index/region')).data
     const zj = tree[0].find((p: { name: string }) => p.name === '浙江省')

@@ -288,10 +288,11 @@ onReset(() => {
   ].filter((o): o is OrderRow => !!o)
 })
 
-onOrderAddressChange((memberId, orderId, a) => {
+onOrderAddressChange((memberId, orderId, a, apply) => {
   const o = orders.find((x) => x.id === orderId && x.member_id === memberId)
   if (!o) return null
   if (o.status !== 2 && o.status !== 3) return '订单已发货，无法修改收货地址'
+  if (!apply) return null
   Object.assign(o, {
     express_address_id: a.id, express_name: a.name, express_phone: a.phone,
     express_province: a.province, express_city: a.city, express_area: a.area, express_address: a.address,

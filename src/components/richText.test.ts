@@ -1,7 +1,9 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { h } from 'vue'
 import RichText from './RichText.vue'
-import { sanitizeHtml, cleanStyle } from './richText'
+import { sanitizeHtml, cleanStyle, routeHref } from './richText'
+import { reLaunch, getCurrentPages } from '@/platform/navigation'
 
 // happy-dom answers Node.prototype's `nodeName` getter with the base value for
 // every element, where browsers give the element's own name; the sanitiser reads
@@ -32,7 +34,8 @@ function assertHarmless(out: string): void {
     for (const attr of Array.from(el.attributes)) {
       expect(attr.name.startsWith('on'), `${el.tagName} ${attr.name}`).toBe(false)
       expect(['id', 'class', 'name', 'srcset', 'formaction', 'xlink:href']).not.toContain(attr.name)
-      if (attr.name === 'href' || attr.name === 'src') expect(new URL(attr.value, location.href).protocol).toMatch(/^https?:$/)
+      if (attr.name === 'src') expect(new URL(attr.value, location.href).protocol).toMatch(/^https?:$/)
+      if (attr.name === 'href') expect(attr.value).toMatch(/^(#\/|https?:\/\/)/i)
       if (attr.name === 'style') expect(attr.value).not.toMatch(/url\(|expression|position|javascript/i)
     }
   }
@@ -63,20 +66,43 @@ describe('sanitizeHtml', () => {
     expect(parse(out).textContent).toBe(text)
   })
 
-  it('keeps formatting, tables, pictures and links, and sends links outside', () => {
+  it('keeps what goods details are made of: paragraphs, sized pictures, tables, coloured spans', () => {
     const out = parse(sanitizeHtml(
       '<h3>规格</h3><p style="text-align:center;color:#333">产地：<strong>黑龙江</strong></p>'
-      + '<table><tr><td colspan="2">净含量 5kg</td></tr></table>'
-      + '<img src="https://cdn.example.cn/d1.jpg" width="750" height="500"><img src="/static/goods/d2.svg">'
-      + '<a href="https://m.example.cn/brand">品牌故事</a>',
+      + '<p><span style="color: rgb(255, 0, 0); font-size: 18px;">限时特惠</span><font color="#ff0000" size="4">包邮</font></p>'
+      + '<table border="1" cellpadding="0" cellspacing="0" width="100%"><tbody><tr><td colspan="2" width="50%">净含量 5kg</td></tr></tbody></table>'
+      + '<img src="https://cdn.example.cn/d1.jpg" width="750" height="500" style="max-width:100%"><img src="/static/goods/d2.svg">',
     ))
     expect(out.querySelector('p')?.getAttribute('style')).toBe('text-align: center; color: #333')
+    expect(out.querySelector('span')?.getAttribute('style')).toBe('color: rgb(255, 0, 0); font-size: 18px')
+    expect(out.querySelector('font')?.getAttribute('color')).toBe('#ff0000')
+    const table = out.querySelector('table')!
+    expect([table.getAttribute('border'), table.getAttribute('cellpadding'), table.getAttribute('cellspacing'), table.getAttribute('width')]).toEqual(['1', '0', '0', '100%'])
     expect(out.querySelector('td')?.getAttribute('colspan')).toBe('2')
-    expect(Array.from(out.querySelectorAll('img')).map((i) => [i.getAttribute('src'), i.getAttribute('loading')])).toEqual([
-      ['https://cdn.example.cn/d1.jpg', 'lazy'], ['/static/goods/d2.svg', 'lazy'],
+    expect(Array.from(out.querySelectorAll('img')).map((i) => [i.getAttribute('src'), i.getAttribute('width'), i.getAttribute('height'), i.getAttribute('loading')])).toEqual([
+      ['https://cdn.example.cn/d1.jpg', '750', '500', 'lazy'], ['/static/goods/d2.svg', null, null, 'lazy'],
     ])
-    expect(out.querySelector('a')?.getAttribute('target')).toBe('_blank')
-    expect(out.querySelector('a')?.getAttribute('rel')).toContain('noopener')
+  })
+
+  it.each([
+    ['/user/category/commodity?id=101', '#/user/category/commodity?id=101'],
+    ['#/user/points/commodity?goodsid=8', '#/user/points/commodity?goodsid=8'],
+    // The backend's older family links are rewritten as everywhere else.
+    ['/pages/category/commodity?id=7', '#/user/category/commodity?id=7'],
+    // Outside http(s) links open in a new tab, without a hold on the app.
+    ['https://m.example.cn/brand', 'https://m.example.cn/brand'],
+    ['//m.example.cn/brand', ''],
+    ['/api/member/Index/info', ''],
+    ['#top', ''],
+    ['javascript:alert(1)', ''],
+  ])('a link to %j keeps href %j', (href, kept) => {
+    const a = parse(sanitizeHtml(`<a href="${href}">品牌故事</a>`)).querySelector('a')!
+    expect(a.getAttribute('href') ?? '').toBe(kept)
+    expect(a.textContent).toBe('品牌故事')
+    const outside = kept.startsWith('http')
+    expect(routeHref(href)).toBe(outside ? '' : kept)
+    expect(a.getAttribute('target')).toBe(outside ? '_blank' : null)
+    if (outside) expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
   it.each([
@@ -93,9 +119,26 @@ describe('sanitizeHtml', () => {
   })
 })
 
-it('RichText draws only the sanitised markup', () => {
-  const w = mount(RichText, { props: { html: '<p onclick="x()">售后说明</p><script>alert(1)</script>' } })
-  expect(w.html()).toContain('售后说明')
-  expect(w.find('script').exists()).toBe(false)
-  expect(w.find('p').attributes('onclick')).toBeUndefined()
+describe('RichText', () => {
+  it('draws only the sanitised markup', () => {
+    const w = mount(RichText, { props: { html: '<p onclick="x()">售后说明</p><script>alert(1)</script>' } })
+    expect(w.html()).toContain('售后说明')
+    expect(w.find('script').exists()).toBe(false)
+    expect(w.find('p').attributes('onclick')).toBeUndefined()
+  })
+
+  it('opens a route link as a stacked screen, and only that; an outside address is only text', async () => {
+    reLaunch('/pages/main/index')
+    // A tappable card around the text (the merchant strip) must not also react to a followed link.
+    const card = vi.fn()
+    const html = '<p><a href="https://m.example.cn">官网</a><a href="/user/category/commodity?id=101"><img src="/static/goods/d1.svg">看看</a></p>'
+    const w = mount({ render: () => h('div', { onClick: card }, [h(RichText, { html })]) })
+    await w.findAll('a')[0].trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
+    expect(card).toHaveBeenCalledTimes(1)
+    await w.find('img').trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index', 'user/category/commodity'])
+    expect(getCurrentPages().at(-1)?.query).toEqual({ id: '101' })
+    expect(card).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,8 +1,11 @@
 // Backend HTML (goods details, notices, agreements) is shown only after this
 // allow-list: text formatting, tables, pictures and links. No scripts, event
-// attributes, frames, forms or embedded documents; addresses only http(s) or
-// on our own origin; inline styles only for harmless text and box properties.
+// attributes, frames, forms or embedded documents; pictures only from http(s)
+// or our own origin; inline styles only for harmless text and box properties.
+// A link that names a registered route of the app opens that screen; an
+// http(s) link opens outside the app; any other address is kept as plain text.
 import DOMPurify, { type DOMPurify as Purifier, type Config } from 'dompurify'
+import { linkTarget } from '@/lib/links'
 
 const TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'center', 'font',
@@ -12,7 +15,11 @@ const TAGS = [
   'img', 'a',
 ]
 // No class or id: backend markup must not pick up (or clobber) the app's own styles and names.
-const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face']
+const ATTRS = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face',
+  // Editors draw a table's grid lines with these rather than with styles.
+  'border', 'cellpadding', 'cellspacing',
+]
 
 const STYLE_PROPS = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration',
@@ -50,6 +57,13 @@ export function safeAddress(value: string): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:'
 }
 
+/** "#/route?query" for a link that names a registered route (written "/route",
+ *  "route" or "#/route", after the backend's link rewrite); '' for anything else. */
+export function routeHref(href: string): string {
+  const target = linkTarget(href.trim().replace(/^#(?=\/)/, ''))
+  return target ? '#' + target.url : ''
+}
+
 let purifier: Purifier | null = null
 
 function makePurifier(): Purifier {
@@ -67,8 +81,17 @@ function makePurifier(): Purifier {
       else el.removeAttribute('style')
     }
     if (el.tagName === 'A' && el.hasAttribute('href')) {
-      el.setAttribute('target', '_blank')
-      el.setAttribute('rel', 'noopener noreferrer')
+      const href = el.getAttribute('href') ?? ''
+      const route = routeHref(href)
+      if (route) {
+        el.setAttribute('href', route)
+        el.removeAttribute('target')
+      } else if (/^https?:\/\//i.test(href.trim()) && safeAddress(href.trim())) {
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      } else {
+        el.removeAttribute('href')
+      }
     }
     if (el.tagName === 'IMG') {
       if (!el.hasAttribute('src')) el.remove()

@@ -5,6 +5,7 @@ import { mountApp, settle, topScreen } from '@/test/app'
 import { settings } from '@/config/settings'
 import { saveFile } from '@/platform/files'
 import { setStorage } from '@/platform/storage'
+import { signInNewMember } from '@/test/helpers'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/images'
 
@@ -40,6 +41,21 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => app?.unmount())
+
+describe('member rows', () => {
+  it('before the member info answers: phone row "去修改", no avatar; an empty avatar then shows the default', async () => {
+    await signInNewMember('13700137000')
+    backend.override('/api/member/index/info', { delay: 800 })
+    app = await mountApp('/pages/setting/setting')
+    const row = (title: string) => topScreen(app).findAll('button').find((b) => b.text().startsWith(title))!
+    expect(row('手机号码').text()).toContain('去修改')
+    expect(topScreen(app).find('img[alt="头像"]').exists()).toBe(false)
+    await new Promise((r) => setTimeout(r, 850))
+    await settle()
+    expect(row('手机号码').text()).toContain('13700137000')
+    expect(avatar()).toBe('/static/icon/pic.png')
+  })
+})
 
 describe('avatar change', () => {
   it('an accepted upload is saved and shown', async () => {

@@ -116,6 +116,24 @@ describe('mall cashier', () => {
     expect(screen().text()).toContain('支付宝支付')
   })
 
+  it('a voucher order paid through Alipay is also shown on the payment result', async () => {
+    const { override } = useBackend()
+    await signIn()
+    vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    override(PAY, { body: { code: 1, info: '', data: { is_book: 1, data: { expend: { pay_info: 'https://openapi.alipay.com/gateway.do?sign=x' } } } } })
+    const no = await orderNo()
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    await pay()
+    override(PAY_INFO, { body: { code: 0, info: '订单已支付', data: null } })
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(route()).toBe('pages/createOrder/pay')
+    expect(currentPage()!.query.order_no).toBe(no)
+  })
+
   it.each([
     { why: 'blocked by the system', payInfo: null, opens: { ok: false, errMsg: 'openURL:fail blocked' }, toast: PAY_URL_BLOCKED, tried: true },
     { why: 'an alipays: address', payInfo: 'alipays://platformapi/startapp?appId=20000067', opens: null, toast: payUrlProblem.appOnly, tried: false },
