@@ -2,7 +2,8 @@
 // from the query, the quantity tiers, the unit price of the chosen SKU, the
 // member discount line, the checks of the spec popup and the links it opens.
 // Amounts are integer fen (see '@/lib/money').
-import { toFen, mulFen, rateFen, formatFen, money, type Fen } from '@/lib/money'
+import { toFen, mulFen, rateFen, formatFen, type Fen } from '@/lib/money'
+import { plainNumber } from '@/lib/coupon'
 import type { ShareData } from '@/platform/share'
 
 // ---------------------------------------------------------------- records
@@ -147,13 +148,15 @@ export interface TierTable {
   quantities: string[]
 }
 
-/** The tier table of the popup: the market price over the first tier's quantities, then each tier price over the next. */
+/** The tier table of the popup: the market price over the first tier's quantities, then each tier price over the next.
+ *  The prices are shown as the backend sends them ("10", "9.5" or "9.50"); nothing is reckoned here. */
 export function tierTable(row: SkuRow, tiers: readonly LabelledTier[]): TierTable | null {
   const n = tiers.length
   if (n < 1) return null
   const wholesale = row.wholesale ?? []
-  const prices = [money(row.market)]
-  for (let j = 1; j <= n; j++) prices.push(money(wholesale[j - 1]))
+  const asSent = (v: Num | null | undefined): string => (v == null ? '' : String(v))
+  const prices = [asSent(row.market)]
+  for (let j = 1; j <= n; j++) prices.push(asSent(wholesale[j - 1]))
   const quantities = tiers.map((t) => t.sale_leve)
   quantities.push('>' + whole(tiers[n - 1].value))
   return { prices: prices.map((p) => '￥' + p), quantities }
@@ -241,7 +244,8 @@ export type DiscountLine =
 
 /** The member discount line over the first row's price, or null when none shows.
  *  A ratio sent as the number 0, empty or missing falls to the amount off; a
- *  ratio sent as a text of zero ("0.00") shows neither, as the backend means it. */
+ *  ratio sent as a text of zero ("0.00") shows neither, as the backend means it.
+ *  The price is reckoned in fen and shown without trailing zeros ("95", "9.5"). */
 export function discountLine(discount: Discount | null | undefined, firstMarket: Num): DiscountLine | null {
   if (!discount) return null
   const ratio = discount.discount_ratio
@@ -250,11 +254,11 @@ export function discountLine(discount: Discount | null | undefined, firstMarket:
   if (!ratioAbsent) {
     const r = Number(ratio)
     if (!Number.isFinite(r) || r === 0) return null
-    return { kind: 'ratio', text: `${discount.level_name}下单享${ratio}折`, price: formatFen(rateFen(price, r / 10)) }
+    return { kind: 'ratio', text: `${discount.level_name}下单享${ratio}折`, price: plainNumber(formatFen(rateFen(price, r / 10))) }
   }
   const off = toFen(discount.discount_price)
   if (!off) return null
-  return { kind: 'minus', text: `${discount.level_name}下单减${discount.discount_price}元`, price: formatFen(price - off) }
+  return { kind: 'minus', text: `${discount.level_name}下单减${discount.discount_price}元`, price: plainNumber(formatFen(price - off)) }
 }
 
 // ---------------------------------------------------------------- popup
