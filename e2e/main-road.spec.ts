@@ -99,7 +99,7 @@ test('the demo member buys from home to the payment result, with another address
   const detail = top(page)
   // Shown again after the sign-in, the detail is asked afresh and now carries the member's discount.
   await expect(detail.locator('.goods-head__discount')).toContainText('金卡会员下单享9.5折')
-  await expect(detail.locator('.goods-head__discount')).toContainText('优惠价:￥9.5')
+  await expect(detail.locator('.goods-head__discount')).toContainText('优惠价:￥9.50')
 
   // ---- spec popup: spec, quantity and tier price
   await detail.getByRole('button', { name: '立即购买' }).click()

@@ -53,7 +53,7 @@ describe('goods detail', () => {
     await open('/user/category/commodity?id=101')
     expect(screen().find('.goods-head__price').text().replace(/\s/g, '')).toBe('￥8.50~12.00')
     expect(screen().find('.goods-head__discount').text()).toContain('金卡会员下单享9.5折')
-    expect(screen().find('.goods-head__dprice').text()).toBe('优惠价:￥9.5')
+    expect(screen().find('.goods-head__dprice').text()).toBe('优惠价:￥9.50')
     await tap('.goods-bar__add')
     expect(popupOpen()).toBe(true)
     expect(spec().findAll('.goods-tiers tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([

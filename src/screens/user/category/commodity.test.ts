@@ -101,12 +101,12 @@ describe('header lines', () => {
   })
 
   it.each([
-    [{ level_name: '金卡会员', discount_ratio: 9.5, discount_price: 0 }, 100, { kind: 'ratio', text: '金卡会员下单享9.5折', price: '95' }],
+    [{ level_name: '金卡会员', discount_ratio: 9.5, discount_price: 0 }, 100, { kind: 'ratio', text: '金卡会员下单享9.5折', price: '95.00' }],
     [{ level_name: '金卡会员', discount_ratio: '8.8', discount_price: 5 }, '19.9', { kind: 'ratio', text: '金卡会员下单享8.8折', price: '17.51' }],
-    [{ level_name: '银卡会员', discount_ratio: 0, discount_price: '20' }, 129, { kind: 'minus', text: '银卡会员下单减20元', price: '109' }],
-    [{ level_name: '银卡会员', discount_ratio: '', discount_price: 2.5 }, 10, { kind: 'minus', text: '银卡会员下单减2.5元', price: '7.5' }],
-    [{ level_name: '金卡会员', discount_ratio: 9.5 }, '10.00', { kind: 'ratio', text: '金卡会员下单享9.5折', price: '9.5' }],
-    [{ level_name: '银卡会员', discount_price: 3 }, 10, { kind: 'minus', text: '银卡会员下单减3元', price: '7' }],
+    [{ level_name: '银卡会员', discount_ratio: 0, discount_price: '20' }, 129, { kind: 'minus', text: '银卡会员下单减20元', price: '109.00' }],
+    [{ level_name: '银卡会员', discount_ratio: '', discount_price: 2.5 }, 10, { kind: 'minus', text: '银卡会员下单减2.5元', price: '7.50' }],
+    [{ level_name: '金卡会员', discount_ratio: 9.5 }, '10.00', { kind: 'ratio', text: '金卡会员下单享9.5折', price: '9.50' }],
+    [{ level_name: '银卡会员', discount_price: 3 }, 10, { kind: 'minus', text: '银卡会员下单减3元', price: '7.00' }],
     [{ level_name: '银卡会员', discount_ratio: '0.00', discount_price: 3 }, 10, null],
     [{ level_name: '银卡会员', discount_ratio: 0, discount_price: 0 }, 10, null],
     [null, 10, null],

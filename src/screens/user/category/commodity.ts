@@ -3,7 +3,6 @@
 // member discount line, the checks of the spec popup and the links it opens.
 // Amounts are integer fen (see '@/lib/money').
 import { toFen, mulFen, rateFen, formatFen, type Fen } from '@/lib/money'
-import { plainNumber } from '@/lib/coupon'
 import type { ShareData } from '@/platform/share'
 
 // ---------------------------------------------------------------- records
@@ -245,7 +244,7 @@ export type DiscountLine =
 /** The member discount line over the first row's price, or null when none shows.
  *  A ratio sent as the number 0, empty or missing falls to the amount off; a
  *  ratio sent as a text of zero ("0.00") shows neither, as the backend means it.
- *  The price is reckoned in fen and shown without trailing zeros ("95", "9.5"). */
+ *  The price is reckoned in fen and shown with two decimals ("95.00"), never with float noise. */
 export function discountLine(discount: Discount | null | undefined, firstMarket: Num): DiscountLine | null {
   if (!discount) return null
   const ratio = discount.discount_ratio
@@ -254,11 +253,11 @@ export function discountLine(discount: Discount | null | undefined, firstMarket:
   if (!ratioAbsent) {
     const r = Number(ratio)
     if (!Number.isFinite(r) || r === 0) return null
-    return { kind: 'ratio', text: `${discount.level_name}下单享${ratio}折`, price: plainNumber(formatFen(rateFen(price, r / 10))) }
+    return { kind: 'ratio', text: `${discount.level_name}下单享${ratio}折`, price: formatFen(rateFen(price, r / 10)) }
   }
   const off = toFen(discount.discount_price)
   if (!off) return null
-  return { kind: 'minus', text: `${discount.level_name}下单减${discount.discount_price}元`, price: plainNumber(formatFen(price - off)) }
+  return { kind: 'minus', text: `${discount.level_name}下单减${discount.discount_price}元`, price: formatFen(price - off) }
 }
 
 // ---------------------------------------------------------------- popup
