@@ -1,6 +1,6 @@
 import { it, expect } from 'vitest'
 import { mountApp, settle, topScreen } from '@/test/app'
-import { navigateTo, getCurrentPages } from '@/platform/navigation'
+import { navigateTo, getCurrentPages, setTabBarItem } from '@/platform/navigation'
 
 it('draws lazily loaded screens under their title bar, and its back arrow goes back', async () => {
   const app = await mountApp()
@@ -28,5 +28,13 @@ it('draws lazily loaded screens under their title bar, and its back arrow goes b
 it('shows the title-bar buttons with their exact texts and a placeholder for routes not built', async () => {
   const app = await mountApp('/pages/order/address')
   expect(topScreen(app).find('.tv-titlebar__button').element.textContent).toBe('新增  ')
+  app.unmount()
+})
+
+it('a tab label can be replaced at run time', async () => {
+  const app = await mountApp()
+  setTabBarItem(1, '分类')
+  await settle()
+  expect(app.findAll('.tv-tabbar__item').map((b) => b.text())).toEqual(['首页', '分类', '购物车', '我的'])
   app.unmount()
 })

@@ -2,8 +2,8 @@
 // page snapshot (the sub-mall poster); the rest is here for the odd caller.
 import { showToast as vantToast } from 'vant'
 import { uploadFile } from '@/platform/http'
-import { saveFile } from '@/platform/files'
-import { navigateTo as navTo, switchTab as navTab, navigateBack as navBack, setNavigationBarTitle } from '@/platform/navigation'
+import { chooseImage } from '@/platform/images'
+import { navigateTo as navTo, switchTab as navTab, navigateBack as navBack, setNavigationBarTitle, setTabBarItem as setTabText } from '@/platform/navigation'
 import { copyText, readText } from '@/platform/clipboard'
 import { drawSnapshot, saveSnapshot } from '@/platform/snapshot'
 import { config, type CommonConfig } from './config'
@@ -18,20 +18,6 @@ function describe(e: unknown): string {
 
 // ---------------------------------------------------------------- pictures
 
-function pickOnePicture(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.onchange = () => {
-      const file = input.files?.[0]
-      if (file) resolve(saveFile(file))
-      else reject(new Error('no picture chosen'))
-    }
-    input.click()
-  })
-}
-
 /** Uploads a local file under "image" to the configured upload address; resolves with `data.img_url`. */
 export async function handleUpload(filePath: string, cfg: CommonConfig = config): Promise<string> {
   const url = address(cfg, cfg.api.upload)
@@ -45,7 +31,8 @@ export async function handleUpload(filePath: string, cfg: CommonConfig = config)
  *  asked to pick a picture that could go nowhere. */
 export async function handleChoose(cfg: CommonConfig = config): Promise<string> {
   if (!address(cfg, cfg.api.upload)) throw new Error('no upload address configured')
-  return handleUpload(await pickOnePicture(), cfg)
+  const picked = await chooseImage({ count: 1 })
+  return handleUpload(picked.tempFilePaths[0], cfg)
 }
 
 export function handleImgUrl(url: string, cfg: CommonConfig = config): string {
@@ -63,6 +50,7 @@ export function navigateTo(url: string): void { navTo(url) }
 export function switchTab(url: string): void { navTab(url) }
 export function navigateBack(): void { navBack(1) }
 export function setNavTitle(title: string): void { setNavigationBarTitle(title) }
+export function setTabBarItem(index: number, text: string): void { setTabText(index, text) }
 
 // ---------------------------------------------------------------- form checks
 
@@ -149,7 +137,7 @@ export function change(size: number): string {
 }
 
 export const common = {
-  handleChoose, handleUpload, handleImgUrl, showToast, navigateTo, switchTab, navigateBack, setNavTitle,
+  handleChoose, handleUpload, handleImgUrl, showToast, navigateTo, switchTab, navigateBack, setNavTitle, setTabBarItem,
   vali, setClipboardData, getClipboardData, scanCode, getAppWebview, change,
 }
 export default common

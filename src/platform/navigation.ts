@@ -45,6 +45,8 @@ const state = reactive({
   stack: [] as PageInstance[],
   tabs: {} as Record<string, PageInstance>,
   tabBarHidden: false,
+  /** Tab labels replaced at run time, by tab index. */
+  tabTexts: {} as Record<number, string>,
 })
 
 let nextId = 1
@@ -265,6 +267,14 @@ export function setNavigationBarTitle(title: string, page: PageInstance | undefi
   if (page) page.title = String(title ?? '')
 }
 
+/** Replaces a tab's label until the next start. */
+export function setTabBarItem(index: number, text: string): void {
+  state.tabTexts[index] = String(text ?? '')
+}
+export function tabBarText(index: number, label: string): string {
+  return state.tabTexts[index] ?? label
+}
+
 export function hideTabBar(): void { state.tabBarHidden = true }
 export function showTabBar(): void { state.tabBarHidden = false }
 export function isTabBarHidden(): boolean { return state.tabBarHidden }
@@ -295,4 +305,5 @@ export function resetNavigation(): void {
   state.stack.splice(0, state.stack.length)
   state.tabs = {}
   state.tabBarHidden = false
+  state.tabTexts = {}
 }
