@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponFace, plainNumber, timesTen } from './coupon'
+import { couponFace, timesTen } from './coupon'
 
 describe('couponFace', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('couponFace', () => {
   })
 })
 
-describe('decimal helpers', () => {
+describe('ten times a rate', () => {
   it.each([
     [0.3, '3'],
     [0.29, '2.9'],
@@ -49,14 +49,5 @@ describe('decimal helpers', () => {
     [0.0000001, '0.000001'],
   ])('timesTen(%s) = %s', (value, expected) => {
     expect(timesTen(value)).toBe(expected)
-  })
-
-  it.each([
-    ['-0.00', '0'],
-    ['￥18.90', '18.9'],
-    [' 7 ', '7'],
-    ['1e3', '0'],
-  ])('plainNumber(%s) = %s', (value, expected) => {
-    expect(plainNumber(value)).toBe(expected)
   })
 })

@@ -1,7 +1,9 @@
 // The face of a coupon, drawn the same way by every list that shows one:
 // an amount off reads "￥10", a rate reads "8.5折". The backend sends the
-// amount in yuan and the rate as a fraction (0.85); both are handled as
-// decimal text so ten times 0.57 is 5.7 and never 5.699999999999999.
+// amount in yuan (reckoned in fen like every amount) and the rate as a
+// fraction (0.85), shifted as decimal text so ten times 0.57 is 5.7 and never
+// 5.699999999999999, and 0.095 keeps its third place.
+import { plainYuan } from './money'
 
 export interface CouponFaceSource {
   type: number | string
@@ -31,12 +33,6 @@ function plain(neg: boolean, whole: string, frac: string): string {
   return neg && /[1-9]/.test(body) ? `-${body}` : body
 }
 
-/** "10.00" → "10", "12.50" → "12.5"; unreadable → "0". */
-export function plainNumber(value: number | string): string {
-  const p = decimalParts(value)
-  return p ? plain(p.neg, p.whole, p.frac) : '0'
-}
-
 /** Ten times a decimal, by moving the point: 0.57 → "5.7", 0.085 → "0.85". */
 export function timesTen(value: number | string): string {
   const p = decimalParts(value)
@@ -49,6 +45,6 @@ export function timesTen(value: number | string): string {
 export function couponFace(c: CouponFaceSource): string {
   const type = Number(c.type)
   if (type === 2) return `${timesTen(c.discount)}折`
-  if (type === 1) return `￥${plainNumber(c.discount)}`
+  if (type === 1) return `￥${plainYuan(c.discount)}`
   return ''
 }

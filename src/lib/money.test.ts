@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { toFen, addFen, mulFen, rateFen, formatFen, yuan, money } from './money'
+import { toFen, addFen, mulFen, rateFen, formatFen, yuan, money, plainYuan } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -17,4 +17,10 @@ describe('money in fen', () => {
     expect(formatFen(-5)).toBe('-0.05')
     expect(money('7')).toBe('7.00')
   })
+})
+
+it.each([
+  ['10.00', '10'], [12.5, '12.5'], ['0.30', '0.3'], ['005.05', '5.05'], ['-0.00', '0'], ['￥18.90', '18.9'], ['abc', '0'],
+])('plainYuan(%j) = %s', (value, label) => {
+  expect(plainYuan(value)).toBe(label)
 })

@@ -46,3 +46,9 @@ export function yuan(fen: Fen, symbol = '￥'): string {
 export function money(value: unknown): string {
   return formatFen(toFen(value))
 }
+
+/** An amount as a short label, reckoned in fen: "10.00" → "10", "12.50" → "12.5". */
+export function plainYuan(value: unknown): string {
+  const text = formatFen(toFen(value))
+  return text.endsWith('.00') ? text.slice(0, -3) : text.endsWith('0') ? text.slice(0, -1) : text
+}
