@@ -300,8 +300,9 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   el.scrollTo({ top: opts.scrollTop, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** Empties the stack without hooks; for tests. */
+/** Closes every screen (their unload hooks stop their timers); for tests. */
 export function resetNavigation(): void {
+  for (const page of livePages().reverse()) destroy(page)
   state.stack.splice(0, state.stack.length)
   state.tabs = {}
   state.tabBarHidden = false

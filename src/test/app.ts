@@ -4,6 +4,7 @@ import App from '@/app/App.vue'
 import { installShortcuts } from '@/app/shortcuts'
 import { resetNavigation, reLaunch, currentPage, livePages } from '@/platform/navigation'
 import { resetLoadingCounter } from '@/services/service'
+import { trackMounted } from './mounted'
 
 /** Lets replies, timers of 0 ms and lazily loaded screens settle: waits
  *  (up to 2 s) until every open screen has been set up, then a few rounds more. */
@@ -23,6 +24,7 @@ export async function mountApp(url = '/pages/main/index'): Promise<VueWrapper> {
   resetLoadingCounter()
   reLaunch(url)
   const wrapper = mount(App, { attachTo: document.body, global: { plugins: [{ install: installShortcuts }] } })
+  trackMounted(wrapper)
   await settle()
   return wrapper
 }

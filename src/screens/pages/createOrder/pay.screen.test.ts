@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
-import { currentPage, reLaunch } from '@/platform/navigation'
+import { currentPage } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { signIn } from '@/test/helpers'
 
@@ -15,11 +15,6 @@ async function unpaidOrderNo(): Promise<string> {
 }
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  reLaunch('/pages/main/index')
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 describe('payment result', () => {
   it('an unpaid order is "付款失败" and leads to the category tab', async () => {

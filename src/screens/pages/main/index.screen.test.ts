@@ -34,11 +34,7 @@ function pressEnter(el: Element): void {
 }
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('home sections', () => {
   it('draws every section the backend composes, in its order, and skips unknown types', async () => {

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { setStorage } from '@/platform/storage'
-import { currentPage, navigateTo, reLaunch } from '@/platform/navigation'
+import { currentPage, navigateTo } from '@/platform/navigation'
 import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
 
 const MODIFY = '/api/sms_store/member/modifyAddress'
@@ -14,11 +14,6 @@ const MODIFY = '/api/sms_store/member/modifyAddress'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  reLaunch('/pages/main/index')
-  wrapper?.unmount()
-  wrapper = undefined
-})
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
 const field = (name: string) => screen().find(`[name="${name}"]`)

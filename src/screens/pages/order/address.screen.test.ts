@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { getStorage } from '@/platform/storage'
-import { currentPage, navigateTo, reLaunch } from '@/platform/navigation'
+import { currentPage, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { signIn } from '@/test/helpers'
 
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  reLaunch('/pages/main/index')
-  wrapper?.unmount()
-  wrapper = undefined
-})
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
 const ids = () => screen().findAll('.book__card').map((c) => c.attributes('data-address-id'))

@@ -20,11 +20,7 @@ const DETAIL = '/api/sms_store/index/getGoodsDetail'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  wrapper = undefined
-})
+afterEach(() => vi.useRealTimers())
 
 const screen = () => topScreen(wrapper!)
 const spec = () => screen().find('.goods-spec')

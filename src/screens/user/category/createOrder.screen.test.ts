@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { getStorage, setStorage } from '@/platform/storage'
-import { currentPage, getCurrentPages, navigateBack, reLaunch } from '@/platform/navigation'
+import { currentPage, getCurrentPages, navigateBack } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { signIn, signInNewMember, watchToasts, toasted, sent } from '@/test/helpers'
 
@@ -18,12 +18,6 @@ const CREATE = '/api/sms_store/order/create'
 const answerModals = (confirm: boolean) => vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  // Unloads every screen, so no timer of one test fires into the next.
-  reLaunch('/pages/main/index')
-  wrapper?.unmount()
-  wrapper = undefined
-})
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
 

@@ -5,7 +5,7 @@ import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { getStorage, setStorage } from '@/platform/storage'
-import { appVisibility, currentPage, reLaunch } from '@/platform/navigation'
+import { appVisibility, currentPage } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import * as opener from '@/platform/opener'
 import * as mini from '@/platform/miniProgram'
@@ -22,13 +22,7 @@ const fakeTime = () => vi.useFakeTimers({ shouldAdvanceTime: true })
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  // Unloads every screen, so no timer of one test fires into the next.
-  reLaunch('/pages/main/index')
-  wrapper?.unmount()
-  vi.useRealTimers()
-  wrapper = undefined
-})
+afterEach(() => vi.useRealTimers())
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
 const checked = () => screen().findAll('.cashier__method').filter((m) => m.find('.van-radio__icon--checked').exists()).map((m) => m.attributes('data-key'))
