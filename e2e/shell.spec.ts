@@ -61,6 +61,47 @@ test.describe('splash advert', () => {
     await expect(page.locator('.tv-page')).toHaveCount(1)
   })
 
+  test('a link naming the link page opens it with its url', async ({ page, request }) => {
+    await openApp(page, request, '', { advert: true })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: '/pages/main/webview?url=https://m.example.cn/help' } } })
+    await page.reload()
+    await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/main/webview')
+    await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://m.example.cn/help')
+  })
+
+  test('the advert closes at once when its own request is refused', async ({ page, request }) => {
+    let asked = 0
+    // The app's launch request gets the advert, the advert page's own request a refusal.
+    await page.route('**/api/index/lunchAd', (route) => {
+      asked += 1
+      return asked === 1 ? route.fallback() : route.fulfill({ json: { code: 0, info: '暂无广告', data: null } })
+    })
+    await openApp(page, request, '', { advert: true })
+    await expect.poll(() => asked).toBe(2)
+    await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+  })
+
+  test('"跳过" closes it before its picture has come', async ({ page, request }) => {
+    let asked = 0
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => { release = r })
+    await page.route('**/api/index/lunchAd', async (route) => {
+      asked += 1
+      if (asked === 1) return route.fallback()
+      await held
+      await route.abort().catch(() => {})
+    })
+    await openApp(page, request, '', { advert: true })
+    await expect.poll(() => asked).toBe(2)
+    const frame = page.frameLocator('[data-webview="advertise"] iframe')
+    await expect(frame.locator('#picture')).not.toHaveAttribute('src', /./)
+    await frame.getByText('跳过').click()
+    await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+    release()
+  })
+
   test('a link outside the app only closes it', async ({ page, request }) => {
     await openApp(page, request, '', { advert: true })
     await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: 'https://evil.example/' } } })
@@ -82,12 +123,21 @@ test('an address typed into the bar opens its screen; login screens and unknown 
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
   await page.evaluate(() => { location.hash = '#/pages/setting/about' })
   await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
+  // Without its leading "/" the route still counts from the root, not from the top screen's folder.
+  await page.evaluate(() => { location.hash = '#pages/main/webview?url=https://m.example.cn/help' })
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/webview')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
   await page.evaluate(() => { location.hash = '#/pages/login/login' })
   await expect(page).toHaveURL(/#\/pages\/setting\/about$/)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/setting/about')
   await page.evaluate(() => { location.hash = '#/pages/main/me' })
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/me')
   await expect(page.locator('.tv-page')).toHaveCount(2) // home and me tabs kept, the stack closed
+  // The tab already on screen: nothing reopens and the entry is dropped.
+  await page.evaluate(() => { location.hash = '#/pages/main/me?from=bar' })
+  await expect(page).toHaveURL(/#\/pages\/main\/me$/)
+  await expect(page.locator('.tv-page')).toHaveCount(2)
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/me')
 })

@@ -1,6 +1,10 @@
-import { it, expect } from 'vitest'
+import { it, expect, beforeEach } from 'vitest'
 import { mountApp, settle, topScreen } from '@/test/app'
+import { useBackend } from '@/test/backend'
 import { navigateTo, getCurrentPages, setTabBarItem } from '@/platform/navigation'
+
+// The home screen loads its sections: answer from the stand-in backend, not the network.
+beforeEach(() => { useBackend() })
 
 it('draws lazily loaded screens under their title bar, and its back arrow goes back', async () => {
   const app = await mountApp()
@@ -25,9 +29,10 @@ it('draws lazily loaded screens under their title bar, and its back arrow goes b
   app.unmount()
 })
 
-it('shows the title-bar buttons with their exact texts and a placeholder for routes not built', async () => {
+it('shows a title-bar button with its exact text', async () => {
   const app = await mountApp('/pages/order/address')
-  expect(topScreen(app).find('.tv-titlebar__button').element.textContent).toBe('新增  ')
+  // (Signed out, the address book's own load then opens the login screen over it.)
+  expect(app.find('[data-route="pages/order/address"] .tv-titlebar__button').element.textContent).toBe('新增  ')
   app.unmount()
 })
 

@@ -68,14 +68,21 @@ export function installHistorySync(): void {
       // A new entry the app did not make: an address typed or pasted into the bar.
       index += 1
       history.replaceState({ tv: index } satisfies HState, '', location.hash)
-      const p = parseUrl(location.hash.replace(/^#/, ''))
+      // What the bar holds is a route from the root, never one relative to the top screen.
+      const typed = location.hash.replace(/^#/, '')
+      const p = parseUrl(typed.startsWith('/') ? typed : '/' + typed)
       if (p && !p.route.startsWith('pages/login/')) {
         const url = '/' + p.route + (p.queryString ? '?' + p.queryString : '')
-        if (isTabRoute(p.route)) { switchTab(url); return }
-        fromBrowser = true
-        try { if (navigateTo(url).ok) return } finally { fromBrowser = false }
+        if (isTabRoute(p.route)) {
+          // The tab already on screen opens nothing: drop the entry below.
+          const onScreen = getCurrentPages().length === 1 && currentPage()?.route === p.route
+          if (!onScreen) { switchTab(url); return }
+        } else {
+          fromBrowser = true
+          try { if (navigateTo(url).ok) return } finally { fromBrowser = false }
+        }
       }
-      // Not a screen the bar may open: step back to where we were.
+      // Not a screen the bar may open (or the one already shown): step back to where we were.
       enqueue(async () => { await go(-1); index -= 1; replace() })
       return
     }

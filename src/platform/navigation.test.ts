@@ -52,6 +52,9 @@ describe('page stack', () => {
     expect(act(() => switchTab('/pages/main/me'))).toEqual(['unload about', 'unload setting', 'load me {}', 'show me'])
     expect(act(() => switchTab('/pages/main/index'))).toEqual(['hide me', 'show index'])
     expect(act(() => switchTab('/pages/main/me'))).toEqual(['hide index', 'show me'])
+    // Tapping the tab already on screen neither hides nor reshows it.
+    expect(act(() => switchTab('/pages/main/me'))).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/me'])
   })
 
   it('reLaunch leaves one screen and loads a tab anew', () => {
@@ -92,6 +95,7 @@ describe('addresses', () => {
     ['amend', 'pages/setting/setting', 'pages/setting/amend', {}],
     ['../../user/user/log-off', 'pages/setting/setting', 'user/user/log-off', {}],
     ['/pages/main/webview?url=https://a.cn/x?y=1&z=2', undefined, 'pages/main/webview', { url: 'https://a.cn/x?y=1', z: '2' }],
+    ['/pages/setting/about#intro', undefined, 'pages/setting/about', {}],
   ])('%s from %s', (url, from, route, query) => {
     expect(parseUrl(url, from)).toMatchObject({ route, query })
   })

@@ -84,9 +84,10 @@ export function parseUrl(url: unknown, from?: string): ParsedUrl | null {
     if (seg === '..') parts.pop()
     else parts.push(seg)
   }
-  const route = parts.join('/')
-  if (!findPage(route)) return null
-  return { route, query: parseQuery(queryString), queryString }
+  // The registry's own spelling: a trailing "#fragment" names no other screen.
+  const record = findPage(parts.join('/'))
+  if (!record) return null
+  return { route: record.route, query: parseQuery(queryString), queryString }
 }
 
 export function fullPath(page: { route: string; queryString: string }): string {
@@ -213,6 +214,9 @@ export function switchTab(url: string): NavResult {
   const p = resolve(url)
   if (!p || !isTabRoute(p.route)) return fail('switchTab', 'not a tabbar page ' + String(url))
   const previous = top()
+  // The tab already on screen: nothing is covered or uncovered (a tap on the
+  // selected tab item must not reload it).
+  if (previous && previous.route === p.route && state.stack.length === 1) return ok('switchTab')
   for (const page of state.stack.slice().reverse()) if (!page.isTab) destroy(page)
   if (previous?.isTab) cover(previous)
   let tab = state.tabs[p.route]

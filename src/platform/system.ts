@@ -12,10 +12,15 @@ export interface SystemInfo {
   appVersionCode: number
 }
 
+/** The app is drawn in a phone-wide frame (see .tv-app): the window a screen sees. */
+const FRAME_MAX_WIDTH = 480
+
 export function getSystemInfo(): SystemInfo {
   const w = typeof window === 'undefined' ? undefined : window
   return {
-    windowWidth: w?.innerWidth ?? 375,
+    // On a wide desktop window the screens still get the frame's width, so
+    // sizes reckoned from it (design units, canvases) fit the frame.
+    windowWidth: Math.min(w?.innerWidth ?? 375, FRAME_MAX_WIDTH),
     windowHeight: w?.innerHeight ?? 667,
     screenWidth: w?.screen?.width ?? 375,
     screenHeight: w?.screen?.height ?? 667,

@@ -202,5 +202,11 @@ describe('uploads', () => {
     expect(getStorage('login')).toBe(true)
     expect(backend.calls[0].headers.get('Authorization')).toBe('Bearer t9')
     expect(loadingCounter()).toBe(0)
+    expect(loadingState.visible).toBe(false)
+    // The indicator comes back for the next request that wants it.
+    const next = http.get(URL_)
+    expect(loadingState.visible).toBe(true)
+    await next
+    expect(loadingState.visible).toBe(false)
   })
 })
