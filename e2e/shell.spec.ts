@@ -141,3 +141,25 @@ test('an address typed into the bar opens its screen; login screens and unknown 
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/me')
 })
+
+test('the start-up splash stays until the home has drawn, then goes', async ({ page, request }) => {
+  // Notes, at the moment the splash leaves, whether the home had been drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashSeen: boolean; homeAtRemoval: boolean | null }
+    w.splashSeen = false
+    w.homeAtRemoval = null
+    new MutationObserver(() => {
+      if (document.getElementById('splash')) w.splashSeen = true
+      else if (w.splashSeen && w.homeAtRemoval === null) {
+        w.homeAtRemoval = !!document.querySelector('.tv-page[data-route="pages/main/index"] .tv-page__body > *')
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openApp(page, request)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { splashSeen: boolean; homeAtRemoval: boolean | null }
+    return { splashSeen: w.splashSeen, homeAtRemoval: w.homeAtRemoval }
+  })
+  expect(seen).toEqual({ splashSeen: true, homeAtRemoval: true })
+})

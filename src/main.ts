@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/base.css'
@@ -7,13 +7,23 @@ import { installShortcuts } from './app/shortcuts'
 import { onLaunch, openFirstScreens, launchQuery } from './app/startup'
 import { installHistorySync } from './platform/history'
 import { installWebViewBridge } from './platform/webview'
-import { appVisibility } from './platform/navigation'
+import { appVisibility, currentPage } from './platform/navigation'
 
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
 openFirstScreens(window.location.hash)
 app.mount('#app')
+
+// The splash goes once the first screen has been set up and drawn (or, should
+// its chunk never come, after a while, so the page's own message shows).
+const removeSplash = () => document.getElementById('splash')?.remove()
+const stopSplash = watch(() => currentPage()?.phase, (phase) => {
+  if (phase !== 'loaded') return
+  requestAnimationFrame(removeSplash)
+  queueMicrotask(() => stopSplash())
+}, { immediate: true })
+setTimeout(removeSplash, 8000)
 
 installHistorySync()
 installWebViewBridge()
