@@ -163,3 +163,13 @@ test('the start-up splash stays until the home has drawn, then goes', async ({ p
   })
   expect(seen).toEqual({ splashSeen: true, homeAtRemoval: true })
 })
+
+test('"跳过" works while the home is still loading', async ({ page, request }) => {
+  await openApp(page, request, '', { advert: true })
+  // The home's sections take a long time to come: its loading mask is up.
+  await override(request, '/api/index/getpage', { delay: 4000, body: { code: 1, info: '', data: [] } })
+  await page.reload()
+  await expect(page.locator('.tv-loading')).toBeVisible()
+  await page.frameLocator('[data-webview="advertise"] iframe').getByText('跳过').click({ timeout: 2000 })
+  await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+})
