@@ -1,6 +1,7 @@
 // Steps shared by the screen tests: signing a member in through the
 // stand-in backend, watching toasts, and reading what was sent to a path.
 import { expect, vi } from 'vitest'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { setStorage } from '@/platform/storage'
@@ -29,3 +30,23 @@ export const toasted = (spy: ReturnType<typeof watchToasts>) => spy.mock.calls.m
 /** The bodies sent to one backend path, in order. */
 export const sent = (calls: { url: string; body: unknown }[], path: string) =>
   calls.filter((c) => new URL(c.url).pathname === path).map((c) => c.body as Record<string, unknown>)
+
+/** Fake timers for a test whose screens are already loaded (a lazily loaded
+ *  chunk cannot be waited for under fake timers). */
+export const useFakeClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+
+/** Replies, Vue updates and 0 ms timers, under fake timers. */
+export async function flushFake(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}
+
+/** The button of a screen whose text is exactly `text`. */
+export function buttonIn(screen: Pick<DOMWrapper<Element>, 'findAll'>, text: string): DOMWrapper<Element> {
+  const b = screen.findAll('button').find((w) => w.text() === text)
+  if (!b) throw new Error(`no button "${text}"`)
+  return b
+}

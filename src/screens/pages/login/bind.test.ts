@@ -1,10 +1,11 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, topScreen } from '@/test/app'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
+import { buttonIn, flushFake, useFakeClock } from '@/test/helpers'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -16,16 +17,11 @@ const SMS_CODE = '246810'
 let backend: ReturnType<typeof useBackend>
 let app: VueWrapper
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
+const flush = flushFake
 
 async function openBind(query: string): Promise<void> {
   app = await mountApp('/pages/setting/about')
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  useFakeClock()
   navigateTo('/pages/login/bind' + query)
   await flush()
   expect(currentPage()?.route).toBe('pages/login/bind')
@@ -35,9 +31,7 @@ const screen = () => topScreen(app)
 const input = (placeholder: string) => screen().find(`input[placeholder="${placeholder}"]`)
 const sent = (path: string) => backend.calls.filter((c) => new URL(c.url).pathname === path)
 async function tap(text: string): Promise<void> {
-  const b = screen().findAll('button').find((w) => w.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  await b.trigger('click')
+  await buttonIn(screen(), text).trigger('click')
   await flush()
 }
 async function fill(fields: Record<string, string>): Promise<void> {

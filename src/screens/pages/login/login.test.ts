@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, topScreen } from '@/test/app'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { isPhone, NO_TOKEN_TEXT } from '@/lib/signin'
+import { buttonIn, flushFake, useFakeClock } from '@/test/helpers'
 
 // Every toast (also $api.msg) goes through showToast: record them.
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -20,17 +21,11 @@ const DEMO = { mobile: '13800138000', password: 'tv123456' }
 let backend: ReturnType<typeof useBackend>
 let app: VueWrapper
 
-// Replies, lazily loaded screens and Vue updates, without real timers.
-async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
+const flush = flushFake
 
 async function openLogin(below = '/pages/setting/about'): Promise<void> {
   app = await mountApp(below)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  useFakeClock()
   navigateTo('/pages/login/login')
   await flush()
   expect(currentPage()?.route).toBe('pages/login/login')
@@ -38,11 +33,7 @@ async function openLogin(below = '/pages/setting/about'): Promise<void> {
 
 const screen = () => topScreen(app)
 const input = (placeholder: string) => screen().find(`input[placeholder="${placeholder}"]`)
-const button = (text: string) => {
-  const b = screen().findAll('button').find((w) => w.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  return b
-}
+const button = (text: string) => buttonIn(screen(), text)
 const sent = (path: string) => backend.calls.filter((c) => new URL(c.url).pathname === path)
 
 async function tap(text: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Rules of the address editor: which purpose the query names, the title, the
 // form check, and which request a save sends with which fields.
 import type { Query } from '@/platform/navigation'
-import { REGION_PROMPT } from '@/lib/address'
+import { REGION_PROMPT, type AddressRecord } from '@/lib/address'
 
 export interface EditorQuery {
   /** Address-book entry to edit. */
@@ -37,13 +37,7 @@ export function isPhone(text: string): boolean {
   return /^1[3-9]\d\d{8,11}$/.test(text)
 }
 
-export interface EditorForm {
-  name: string
-  phone: string
-  province: string
-  city: string
-  area: string
-  address: string
+export type EditorForm = Pick<AddressRecord, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'> & {
   /** Sent as `is_default`. */
   isDefault: 0 | 1
 }

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
-import { signIn } from '@/test/helpers'
+import { signIn, buttonIn, useFakeClock } from '@/test/helpers'
 import { currentPage, getCurrentPages } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -30,9 +30,7 @@ async function openAmend(id: number): Promise<void> {
 }
 
 async function tap(text: string): Promise<void> {
-  const b = screen().findAll('button').find((w) => w.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  await b.trigger('click')
+  await buttonIn(screen(), text).trigger('click')
   await settle()
 }
 
@@ -79,10 +77,10 @@ describe('password change', () => {
   it('the code goes to the current number; success opens the login screen 1500 ms later, keys kept', async () => {
     await openAmend(2)
     const token = getStorage('token')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    useFakeClock()
     const flush = async () => { for (let i = 0; i < 8; i++) await vi.advanceTimersByTimeAsync(0) }
 
-    await screen().findAll('button').find((b) => b.text() === '验证码')!.trigger('click')
+    await buttonIn(screen(), '验证码').trigger('click')
     await flush()
     expect(Object.fromEntries(new URL(sent('/api/code')[0].url).searchParams)).toEqual({ mobile: DEMO_MOBILE, temp: 'sms_reg' })
     expect(toasts()).toEqual(['验证码发送成功'])
@@ -91,7 +89,7 @@ describe('password change', () => {
     expect(toasts()).toHaveLength(2)
 
     await fill({ 请输入验证码: SMS_CODE, 请输入新密码: 'newpass1', 请再次输入新密码: 'newpass1' })
-    await screen().findAll('button').find((b) => b.text() === '确认修改')!.trigger('click')
+    await buttonIn(screen(), '确认修改').trigger('click')
     await flush()
     expect(sent(CHANGES[0]).map((c) => c.body)).toEqual([{ password: 'newpass1', verifycode: SMS_CODE }])
     expect(toasts()).toContain('修改成功,请重新登录')
