@@ -43,10 +43,7 @@ beforeEach(() => {
   backend = useBackend()
   vi.mocked(showToast).mockClear()
 })
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('bind checks', () => {
   it.each([

@@ -48,10 +48,7 @@ beforeEach(() => {
   backend = useBackend()
   vi.mocked(showToast).mockClear()
 })
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('phone rule', () => {
   it.each([

@@ -42,10 +42,7 @@ beforeEach(() => {
   backend = useBackend()
   vi.mocked(showToast).mockClear()
 })
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('confirm checks', () => {
   it.each<{ id: number; fields: Record<string, string>; text: string }>([
