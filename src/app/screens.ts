@@ -15,10 +15,6 @@ for (const [file, loader] of Object.entries(modules)) {
 
 const loaded = new Map<string, Component>()
 
-export function hasScreen(route: string): boolean {
-  return loaders.has(route)
-}
-
 /** The screen's component when its chunk is already here. */
 export function loadedScreen(route: string): Component | undefined {
   return loaders.has(route) ? loaded.get(route) : PendingScreen

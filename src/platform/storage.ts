@@ -4,19 +4,12 @@
 
 const PREFIX = 'tv:'
 
-type Listener = (key: string | null) => void
-const listeners = new Set<Listener>()
-
 function backend(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage
   } catch {
     return null
   }
-}
-
-function notify(key: string | null): void {
-  for (const l of listeners) l(key)
 }
 
 /** Reads a key; '' when absent or unreadable, as the phone platform does. */
@@ -37,12 +30,10 @@ export function setStorage(key: string, value: unknown): void {
   } catch {
     // Quota exceeded or storage disabled: the write is lost, the app goes on.
   }
-  notify(key)
 }
 
 export function removeStorage(key: string): void {
   backend()?.removeItem(PREFIX + key)
-  notify(key)
 }
 
 export function clearStorage(): void {
@@ -50,16 +41,9 @@ export function clearStorage(): void {
   if (s) {
     for (const k of Object.keys(s)) if (k.startsWith(PREFIX)) s.removeItem(k)
   }
-  notify(null)
 }
 
 export function storageKeys(): string[] {
   const s = backend()
   return s ? Object.keys(s).filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length)) : []
-}
-
-/** Called with the key after every write and removal (null after a clear). */
-export function onStorageChange(listener: Listener): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
 }
