@@ -4,6 +4,26 @@
 
 const PREFIX = 'tv:'
 
+type ChangeListener = (key: string | null) => void
+const listeners = new Set<ChangeListener>()
+
+/** Hears every write, removal (the key) and clear-all (null), also from another tab. */
+export function onStorageChange(fn: ChangeListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed(key: string | null): void {
+  for (const fn of [...listeners]) fn(key)
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('storage', (e) => {
+    if (e.key == null) changed(null)
+    else if (e.key.startsWith(PREFIX)) changed(e.key.slice(PREFIX.length))
+  })
+}
+
 function backend(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage
@@ -30,10 +50,12 @@ export function setStorage(key: string, value: unknown): void {
   } catch {
     // Quota exceeded or storage disabled: the write is lost, the app goes on.
   }
+  changed(key)
 }
 
 export function removeStorage(key: string): void {
   backend()?.removeItem(PREFIX + key)
+  changed(key)
 }
 
 export function clearStorage(): void {
@@ -41,6 +63,7 @@ export function clearStorage(): void {
   if (s) {
     for (const k of Object.keys(s)) if (k.startsWith(PREFIX)) s.removeItem(k)
   }
+  changed(null)
 }
 
 export function storageKeys(): string[] {

@@ -1,7 +1,8 @@
 // Rules of the address editor: which purpose the query names, the title, the
 // form check, and which request a save sends with which fields.
 import type { Query } from '@/platform/navigation'
-import { REGION_PROMPT, type AddressRecord } from '@/lib/address'
+import { REGION_PROMPT } from '@/lib/address'
+import type { AddressRecord } from '@/models/address'
 
 export interface EditorQuery {
   /** Address-book entry to edit. */

@@ -77,4 +77,40 @@ describe('address book', () => {
     const res = await http.post(api.address.addressList, {}, { load: false })
     expect((res.data as { id: number; is_default: number }[]).map((a) => [a.id, a.is_default])).toEqual([[301, 0], [302, 1]])
   })
+
+  it.each([
+    { picked: 301, cleared: true },
+    { picked: 302, cleared: false },
+  ])('deleting entry 301 clears the checkout pick only when it was that entry (picked $picked)', async ({ picked, cleared }) => {
+    useBackend()
+    await signIn()
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await openBook('?save=1')
+    await screen().find(`[data-address-id="${picked}"] .book__main`).trigger('click')
+    await settle()
+    navigateTo('/pages/order/address')
+    await settle()
+    await screen().findAll('[data-address-id="301"] .book__act')[1].trigger('click')
+    await settle()
+    expect(ids()).toEqual(['302'])
+    expect(getStorage('address') === '').toBe(cleared)
+  })
+
+  it('a refused delete keeps the entry and the pick, and says why', async () => {
+    const backend = useBackend()
+    await signIn()
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    await openBook('?save=1')
+    await screen().find('[data-address-id="301"] .book__main').trigger('click')
+    await settle()
+    navigateTo('/pages/order/address')
+    await settle()
+    backend.override('/api/sms_store/member/deteleAddress', { body: { code: 0, info: '地址正在使用中', data: null } })
+    await screen().findAll('[data-address-id="301"] .book__act')[1].trigger('click')
+    await settle()
+    expect(ids()).toEqual(['301', '302'])
+    expect(getStorage<{ id: number }>('address')).toMatchObject({ id: 301 })
+    expect(toast.mock.calls.map(([o]) => o.title)).toContain('地址正在使用中')
+  })
 })

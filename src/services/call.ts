@@ -1,0 +1,78 @@
+// The typed call: one endpoint key, its parameters, and a result that says
+// what happened instead of throwing. A refusal, a damaged reply and a network
+// failure all come back as `{ ok: false }` with a text the user can read; by
+// default that text is shown as a toast, or kept silent where a screen wants.
+//
+// The request service's rules stay underneath: a reply that ends the sign-in
+// performs the login reset and this call never settles, as the screen gets no
+// reply at all then.
+import * as v from 'valibot'
+import { showToast } from '@/platform/feedback'
+import { http } from './service'
+import { apiUrl } from './api'
+import { replies, type BoundKey } from './replies'
+
+export const NETWORK_TEXT = '网络错误，请检查一下网络'
+export const BAD_REPLY_TEXT = '数据异常，请稍后重试'
+
+export type DataOf<K extends BoundKey> = v.InferOutput<(typeof replies)[K]['data']>
+
+export interface Success<T> {
+  ok: true
+  data: T
+  /** The reply's `info` (a few list forms put their total here). */
+  info: string
+  /** The whole reply, for the odd field beside `data`. */
+  reply: Readonly<Record<string, unknown>>
+}
+export interface Failure {
+  ok: false
+  /** The reply's code; null when there was no usable reply. */
+  code: number | string | null
+  info: string
+}
+export type Result<T> = Success<T> | Failure
+
+export interface CallOptions {
+  /** Overrides the key's usual method where a screen calls it otherwise. */
+  method?: 'GET' | 'POST'
+  /** false: no loading indicator. */
+  load?: boolean
+  /** How a failure is shown: a toast of its text (default) or nothing. */
+  failure?: 'toast' | 'silent'
+}
+
+function say(opts: CallOptions, text: string): void {
+  if (opts.failure !== 'silent' && text) showToast({ title: text, icon: 'none' })
+}
+
+const isSuccess = (code: unknown): boolean => code === 1 || code === '1'
+
+export async function call<K extends BoundKey>(key: K, params: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<Result<DataOf<K>>> {
+  const binding = replies[key]
+  const method = opts.method ?? binding.method
+  const url = apiUrl(key)
+  const callOpts = opts.load === undefined ? {} : { load: opts.load }
+  let body: unknown
+  try {
+    body = await (method === 'GET' ? http.get(url, params, callOpts) : http.post(url, params, callOpts))
+  } catch (e) {
+    // Above 300 the request service already says so itself.
+    const status = (e as { statusCode?: unknown } | null)?.statusCode
+    if (!(typeof status === 'number' && status > 300)) say(opts, NETWORK_TEXT)
+    return { ok: false, code: null, info: NETWORK_TEXT }
+  }
+  const reply = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>
+  const info = typeof reply.info === 'string' ? reply.info : reply.info == null ? '' : String(reply.info)
+  const code = reply.code as number | string | null
+  if (!isSuccess(code)) {
+    say(opts, info)
+    return { ok: false, code: code ?? null, info }
+  }
+  const parsed = v.safeParse(binding.data, reply.data)
+  if (!parsed.success) {
+    say(opts, BAD_REPLY_TEXT)
+    return { ok: false, code, info: BAD_REPLY_TEXT }
+  }
+  return { ok: true, data: parsed.output as DataOf<K>, info, reply }
+}
