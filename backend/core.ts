@@ -3,6 +3,8 @@
 // members and sessions, and the test controls that make any path answer a
 // chosen envelope, HTTP status or delay.
 
+import { endpointPath, type ApiKey } from '../src/services/endpoints'
+
 export interface Envelope { code: number | string | null; info: string; data: unknown; [k: string]: unknown }
 
 export interface Member {
@@ -41,6 +43,11 @@ export const refuse = (info: string, data: unknown = null, code = 0): Envelope =
 export const needLogin = (): Envelope => ({ code: 401, info: '请先登录', data: null })
 
 const routes = new Map<string, Handler>()
+
+/** Registers a handler for an endpoint of the client's table, at its path as written there. */
+export function on(method: 'GET' | 'POST' | 'ANY', key: ApiKey, handler: Handler): void {
+  route(method, '/' + endpointPath(key), handler)
+}
 
 /** Registers a handler for an exact path; method 'ANY' answers GET and POST. */
 export function route(method: 'GET' | 'POST' | 'ANY', path: string, handler: Handler): void {

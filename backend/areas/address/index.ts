@@ -1,8 +1,8 @@
 // The address book, the delivery addresses of group-buying and points orders,
 // and the region tree.
 import { areaList } from '@vant/area-data'
-import { int, needLogin, ok, onReset, refuse, route, str, type Ctx } from '../core'
-import './members'
+import { int, needLogin, ok, onReset, refuse, str, type Ctx, on } from '../../core'
+import '../members/index'
 
 export interface AddressRow {
   id: number
@@ -99,18 +99,18 @@ function markDefault(memberId: number, id: number): void {
   for (const r of rows) if (r.member_id === memberId) r.is_default = r.id === id ? 1 : 0
 }
 
-route('POST', '/api/sms_store/member/getAddressList', (ctx) => {
+on('POST', 'address.addressList', (ctx) => {
   if (!ctx.member) return needLogin()
   return ok(addressesOf(ctx.member.id), '获取成功')
 })
 
-route('POST', '/api/sms_store/member/getAddress', (ctx) => {
+on('POST', 'address.getAddress', (ctx) => {
   if (!ctx.member) return needLogin()
   const a = findAddress(ctx.member.id, ctx.params.id)
   return a ? ok(a, '获取成功') : refuse('收货地址不存在')
 })
 
-route('POST', '/api/sms_store/member/modifyAddress', (ctx) => {
+on('POST', 'address.modifyAddress', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const f = fields(ctx, 'name', 'phone')
@@ -147,7 +147,7 @@ route('POST', '/api/sms_store/member/modifyAddress', (ctx) => {
   return ok({ id: row.id }, '保存成功')
 })
 
-route('POST', '/api/sms_store/member/deteleAddress', (ctx) => {
+on('POST', 'address.deteleAddress', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const i = rows.findIndex((r) => r.member_id === m.id && r.id === int(ctx.params.id, -1))
@@ -158,7 +158,7 @@ route('POST', '/api/sms_store/member/deteleAddress', (ctx) => {
   return ok(null, '删除成功')
 })
 
-route('POST', '/api/sms_store/member/setAddressDefault', (ctx) => {
+on('POST', 'address.setAddress', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const a = findAddress(m.id, ctx.params.id)
@@ -178,8 +178,8 @@ function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>) {
   return ok(null, '修改成功')
 }
 
-route('POST', '/api/groups/order/editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.group))
-route('POST', '/api/creditshop/order/editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.points))
+on('POST', 'address.editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.group))
+on('POST', 'address.edit', (ctx) => editOrderAddress(ctx, orderAddresses.points))
 
 // ---------------------------------------------------------------- region tree
 
@@ -197,4 +197,4 @@ function buildRegionTree(): Record<string, RegionNode[]> {
 
 export const regionTree = buildRegionTree()
 
-route('ANY', '/api/index/region', () => ok(regionTree, '获取成功'))
+on('ANY', 'index.getRegion', () => ok(regionTree, '获取成功'))

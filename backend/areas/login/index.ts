@@ -1,7 +1,7 @@
 // Sign-in and account: site info, SMS codes, fast login by SMS code,
 // password login, registration with a WeChat identity, log-off.
-import { needLogin, ok, onReset, refuse, route, startSession, str } from '../core'
-import { createMember, isMobile, memberByMobile, removeMember } from './members'
+import { needLogin, ok, onReset, refuse, startSession, str, on } from '../../core'
+import { createMember, isMobile, memberByMobile, removeMember } from '../members/index'
 
 /** Every number receives this code; no SMS is really sent. */
 export const SMS_CODE = '246810'
@@ -36,9 +36,9 @@ export const siteInfo = {
   ].join(''),
 }
 
-route('GET', '/api/info', () => ok({ ...siteInfo }, '获取成功'))
+on('GET', 'login.info', () => ok({ ...siteInfo }, '获取成功'))
 
-route('GET', '/api/code', (ctx) => {
+on('GET', 'login.code', (ctx) => {
   const mobile = str(ctx.params.mobile).trim()
   const temp = str(ctx.params.temp)
   if (!(SMS_TEMPLATES as readonly string[]).includes(temp)) return refuse('短信模板错误')
@@ -52,7 +52,7 @@ route('GET', '/api/code', (ctx) => {
 const signedIn = (member: Parameters<typeof startSession>[0], info: string) => ok({ token: startSession(member) }, info)
 
 // Fast login: a number without an account gets one on the way.
-route('POST', '/api/fastLogin', (ctx) => {
+on('POST', 'login.register', (ctx) => {
   const mobile = str(ctx.params.mobile).trim()
   if (!mobile) return refuse('请输入手机号码')
   if (!isMobile(mobile)) return refuse('手机号码格式不正确')
@@ -63,7 +63,7 @@ route('POST', '/api/fastLogin', (ctx) => {
   return signedIn(member, existing ? '登录成功' : '注册成功')
 })
 
-route('POST', '/api/login', (ctx) => {
+on('POST', 'login.login', (ctx) => {
   const account = str(ctx.params.account).trim()
   const password = str(ctx.params.password)
   if (!account) return refuse('请输入手机号码')
@@ -75,7 +75,7 @@ route('POST', '/api/login', (ctx) => {
 })
 
 // Registration that binds a number and a password to a WeChat identity.
-route('POST', '/api/register', (ctx) => {
+on('POST', 'login.register1', (ctx) => {
   const account = str(ctx.params.account).trim()
   const password = str(ctx.params.password)
   if (!account) return refuse('请输入手机号码')
@@ -94,7 +94,7 @@ route('POST', '/api/register', (ctx) => {
   return signedIn(member, '绑定成功')
 })
 
-route('POST', '/api//index/logOff', (ctx) => {
+on('POST', 'login.logOff', (ctx) => {
   const member = ctx.member
   if (!member) return needLogin()
   const cells = Array.isArray(ctx.params.code) ? ctx.params.code.map(str) : []

@@ -1,5 +1,5 @@
 // Member accounts shared by the sign-in, member and order areas.
-import { db, newId, onReset, endSessions, type Member } from '../core'
+import { db, newId, onReset, endSessions, type Member } from '../../core'
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = 'tv123456'

@@ -1,7 +1,7 @@
 // The member's own record: info, nickname, avatar, password and phone number.
-import { needLogin, ok, refuse, route, str, type Member } from '../core'
-import { isMobile, memberByMobile } from './members'
-import { useSmsCode } from './login'
+import { needLogin, ok, refuse, str, type Member, on } from '../../core'
+import { isMobile, memberByMobile } from '../members/index'
+import { useSmsCode } from '../login/index'
 
 export function memberInfo(m: Member) {
   const { password: _password, openid: _openid, ...rest } = m
@@ -12,11 +12,11 @@ export function memberInfo(m: Member) {
   }
 }
 
-route('ANY', '/api/member/index/info', (ctx) => (ctx.member ? ok(memberInfo(ctx.member), '获取成功') : needLogin()))
+on('ANY', 'user.info', (ctx) => (ctx.member ? ok(memberInfo(ctx.member), '获取成功') : needLogin()))
 
 // One endpoint changes whichever of avatar, nickname or password is sent;
 // a password change needs an SMS code sent to the member's own number.
-route('POST', '/api/member/index/updateUserInfo', (ctx) => {
+on('POST', 'user.updateInfo', (ctx) => {
   const member = ctx.member
   if (!member) return needLogin()
   const p = ctx.params
@@ -45,7 +45,7 @@ route('POST', '/api/member/index/updateUserInfo', (ctx) => {
   return ok(null, '修改成功')
 })
 
-route('POST', '/api/member/index/bindMobile', (ctx) => {
+on('POST', 'user.bindMobile', (ctx) => {
   const member = ctx.member
   if (!member) return needLogin()
   const mobile = str(ctx.params.mobile).trim()

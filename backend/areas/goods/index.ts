@@ -1,8 +1,8 @@
 // Goods, specs, tiers, activities, reviews and the goods detail.
-import { int, ok, onReset, page, refuse, route, type Member } from '../core'
-import { hasClaimed, issuedCoupons } from './coupon'
-import { isCollected } from './collection'
-import './members'
+import { int, ok, onReset, page, refuse, type Member, on } from '../../core'
+import { hasClaimed, issuedCoupons } from '../coupon/index'
+import { isCollected } from '../collection/index'
+import '../members/index'
 
 export interface SkuRow {
   id: number
@@ -302,14 +302,14 @@ function detail(g: Goods, member: Member | null) {
   return record
 }
 
-route('POST', '/api/sms_store/index/getGoodsDetail', (ctx) => {
+on('POST', 'category.goodDetail', (ctx) => {
   const g = goodsById(int(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
   if (g.status !== 1) return refuse('该商品已下架')
   return ok(detail(g, ctx.member), '获取成功')
 })
 
-route('POST', '/api/sms_store/index/getGoodsComment', (ctx) => {
+on('POST', 'category.goodComment', (ctx) => {
   const g = goodsById(int(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
   return ok(page(g.reviews.map((r) => ({ ...r, image: [...r.image] })), ctx.params.page, 10), '获取成功')

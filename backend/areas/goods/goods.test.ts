@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { app, resetAll } from '../app'
-import { db, startSession } from '../core'
-import { linePrice } from './goods'
-import { cartRows } from './cart'
+import { app, resetAll } from '../../app'
+import { db, startSession } from '../../core'
+import { linePrice } from './index'
+import { cartRows } from '../cart/index'
 
 let token = ''
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Coupons to claim and the member's own coupons.
-import { int, needLogin, newId, ok, onReset, page, refuse, route } from '../core'
-import './members'
+import { int, needLogin, newId, ok, onReset, page, refuse, on } from '../../core'
+import '../members/index'
 
 /** A coupon the mall issues. `discount`: yuan for type 1, the rate as a fraction for type 2. */
 export interface Coupon {
@@ -94,20 +94,20 @@ export function issuedCoupons(): Coupon[] {
 
 // Claimable list: every coupon on issue, marked with whether this member has it.
 // Signed-out visitors see them all as unclaimed.
-route('POST', '/api/store_marketing/index/getCouponList', (ctx) => {
+on('POST', 'discount.getCouponList', (ctx) => {
   const memberId = ctx.member?.id
   const rows = coupons.map((c) => ({ ...c, is_draw: memberId != null && hasClaimed(memberId, c.id) ? 1 : 0 }))
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
 
-route('POST', '/api/store_marketing/index/getMyCouponList', (ctx) => {
+on('POST', 'discount.getMyCouponList', (ctx) => {
   if (!ctx.member) return needLogin()
   const status = int(ctx.params.status, 0)
   const rows = memberCoupons(ctx.member.id).filter((r) => r.status === status)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
 
-route('POST', '/api/store_marketing/index/receiveCoupon', (ctx) => {
+on('POST', 'discount.receiveCoupon', (ctx) => {
   if (!ctx.member) return needLogin()
   const id = int(ctx.params.id, 0)
   const c = coupons.find((x) => x.id === id)

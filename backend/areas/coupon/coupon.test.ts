@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { app, resetAll } from '../app'
-import { memberCoupons } from './coupon'
+import { app, resetAll } from '../../app'
+import { memberCoupons } from './index'
 
 interface Row { id: number; cid: number; is_draw: number; status: number; title: string; type: number; discount: string }
 interface Reply { code: number; info: string; data: { data: Row[]; token: string } }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { app, resetAll } from '../app'
-import { db, startSession } from '../core'
-import { createMember } from './members'
+import { app, resetAll } from '../../app'
+import { db, startSession } from '../../core'
+import { createMember } from '../members/index'
 
 let token = ''
 async function call(path: string, body: Record<string, unknown> = {}, t = token) {

@@ -1,7 +1,7 @@
 // Home sections of `main.getpage`: banners, the icon grid, picture groups,
 // recommended mall goods and points goods, in the order the home draws them.
-import { ok, route } from '../core'
-import { goodsById } from './goods'
+import { ok, on } from '../../core'
+import { goodsById } from '../goods/index'
 
 const pic = (name: string) => `/static/home/${name}.svg`
 
@@ -126,4 +126,4 @@ export function homeSections() {
   return [banner, nav, adimgPair, goodsSection(), adimgFour, notice, adimgGrid, points, adimgWide]
 }
 
-route('ANY', '/api/index/getpage', () => ok(homeSections(), '获取成功'))
+on('ANY', 'main.getpage', () => ok(homeSections(), '获取成功'))

@@ -1,11 +1,11 @@
 // Mall orders: preview, creation, payment and look-up, and the stand-in
 // Alipay page (/paystub/alipay) that marks an order paid when its button is pressed.
-import { db, int, needLogin, newId, ok, onReset, page, refuse, route, str, type Ctx, type Envelope, type Member } from '../core'
-import { goodsById, linePrice } from './goods'
-import { cartRows, removeCartRows } from './cart'
-import { memberCoupons, useMemberCoupon, type MemberCoupon } from './coupon'
-import { findAddress, onOrderAddressChange, prePickAddress, type AddressRecord } from './address'
-import './members'
+import { db, int, needLogin, newId, ok, onReset, page, refuse, route, str, type Ctx, type Envelope, type Member, on } from '../../core'
+import { goodsById, linePrice } from '../goods/index'
+import { cartRows, removeCartRows } from '../cart/index'
+import { memberCoupons, useMemberCoupon, type MemberCoupon } from '../coupon/index'
+import { findAddress, onOrderAddressChange, prePickAddress, type AddressRecord } from '../address/index'
+import '../members/index'
 
 // ------------------------------------------------------------------ money (integer fen)
 
@@ -302,7 +302,7 @@ onOrderAddressChange((memberId, orderId, a, apply) => {
 
 // ------------------------------------------------------------------ endpoints
 
-route('POST', '/api/sms_store/order/caculate', (ctx) => {
+on('POST', 'order.caculate', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const p = priceLines(m, ctx.params.goods)
@@ -326,7 +326,7 @@ route('POST', '/api/sms_store/order/caculate', (ctx) => {
   }, '获取成功')
 })
 
-route('POST', '/api/sms_store/order/create', (ctx) => {
+on('POST', 'order.create', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const p = priceLines(m, ctx.params.goods)
@@ -362,7 +362,7 @@ route('POST', '/api/sms_store/order/create', (ctx) => {
   return ok({ order: { id: o.id, order_no: o.order_no } }, '下单成功')
 })
 
-route('POST', '/api/sms_store/order/payInfo', (ctx) => {
+on('POST', 'order.payInfo', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const o = ownOrder(m, ctx.params.order_id)
@@ -384,7 +384,7 @@ function payByBalance(m: Member, o: OrderRow): Envelope {
   return ok({ is_book: o.is_booking, data: null }, '支付成功')
 }
 
-route('POST', '/api/sms_store/order/pay', (ctx) => {
+on('POST', 'order.pay', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const o = ownOrder(m, ctx.params.order_id)
@@ -407,7 +407,7 @@ route('POST', '/api/sms_store/order/pay', (ctx) => {
   return refuse('暂不支持该支付方式')
 })
 
-route('POST', '/api/sms_store/order/payStatus', (ctx) => {
+on('POST', 'order.payStatus', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const no = str(ctx.params.order_no)
@@ -429,7 +429,7 @@ function matchesType(o: OrderRow, type: string): boolean {
   }
 }
 
-route('POST', '/api/sms_store/order/getOrderList', (ctx) => {
+on('POST', 'order.orderList', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const type = str(ctx.params.type)

@@ -1,7 +1,7 @@
 // The member's cart.
-import { int, needLogin, newId, ok, onReset, refuse, route, str } from '../core'
-import { goodsById } from './goods'
-import './members'
+import { int, needLogin, newId, ok, onReset, refuse, str, on } from '../../core'
+import { goodsById } from '../goods/index'
+import '../members/index'
 
 interface CartLine {
   id: number
@@ -78,7 +78,7 @@ function lineRecord(l: CartLine) {
   }
 }
 
-route('POST', '/api/sms_store/member/addToCart', (ctx) => {
+on('POST', 'cart.addToCart', (ctx) => {
   if (!ctx.member) return needLogin()
   const g = goodsById(int(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
@@ -98,14 +98,14 @@ route('POST', '/api/sms_store/member/addToCart', (ctx) => {
   return ok(null, '加入购物车成功')
 })
 
-route('POST', '/api/sms_store/member/myCart', (ctx) => {
+on('POST', 'cart.myCart', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const rows = lines.filter((l) => l.member_id === memberId).map(lineRecord)
   return ok({ data: rows, total: rows.length, current_page: 1, last_page: 1, per_page: rows.length || 10 }, '获取成功')
 })
 
-route('POST', '/api/sms_store/member/updateCart', (ctx) => {
+on('POST', 'cart.updateCart', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const line = lines.find((l) => l.member_id === memberId && l.id === int(ctx.params.id, 0))
@@ -118,7 +118,7 @@ route('POST', '/api/sms_store/member/updateCart', (ctx) => {
   return ok(null, '修改成功')
 })
 
-route('POST', '/api/sms_store/member/removeCart', (ctx) => {
+on('POST', 'cart.removeCart', (ctx) => {
   if (!ctx.member) return needLogin()
   const gone = removeCartRows(ctx.member.id, idsOf(ctx.params.ids))
   return gone ? ok(null, '删除成功') : refuse('购物车商品不存在')

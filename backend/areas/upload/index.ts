@@ -1,5 +1,5 @@
 // Uploaded pictures, kept in memory and served back by their address.
-import { needLogin, newId, ok, onReset, refuse, route } from '../core'
+import { needLogin, newId, ok, onReset, refuse, route, on } from '../../core'
 
 const MAX_BYTES = 5 * 1024 * 1024
 const TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
@@ -20,7 +20,7 @@ function servePicture(address: string): Response {
 }
 
 // The token comes in the address ("?token=") or the Authorization header.
-route('POST', '/api/member/index/upload', async (ctx) => {
+on('POST', 'user.upload', async (ctx) => {
   if (!ctx.member) return needLogin()
   const file = ctx.form?.get('image')
   if (!file || typeof file === 'string') return refuse('请选择要上传的图片')

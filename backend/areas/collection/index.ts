@@ -1,7 +1,7 @@
 // Favourites.
-import { int, needLogin, newId, ok, onReset, page, refuse, route, str } from '../core'
-import { goodsById, subMallRow } from './goods'
-import './members'
+import { int, needLogin, newId, ok, onReset, page, refuse, str, on } from '../../core'
+import { goodsById, subMallRow } from '../goods/index'
+import '../members/index'
 
 interface Favourite {
   id: number
@@ -23,7 +23,7 @@ export function isCollected(memberId: number, goodsId: number): boolean {
   return favourites.some((f) => f.member_id === memberId && f.goodsid === goodsId)
 }
 
-route('POST', '/api/sms_store/member/addMyCollection', (ctx) => {
+on('POST', 'collection.addCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const g = goodsById(int(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
@@ -37,7 +37,7 @@ route('POST', '/api/sms_store/member/addMyCollection', (ctx) => {
   return ok(null, '收藏成功')
 })
 
-route('POST', '/api/sms_store/member/removeGoodsCollection', (ctx) => {
+on('POST', 'collection.removeGoodsCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const goodsId = int(ctx.params.goodsid, 0)
@@ -46,7 +46,7 @@ route('POST', '/api/sms_store/member/removeGoodsCollection', (ctx) => {
   return favourites.length < before ? ok(null, '已取消收藏') : refuse('该商品未收藏')
 })
 
-route('POST', '/api/sms_store/member/myCollection', (ctx) => {
+on('POST', 'collection.myCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const rows = favourites
@@ -62,7 +62,7 @@ route('POST', '/api/sms_store/member/myCollection', (ctx) => {
   return ok(page(rows, ctx.params.page, 50), '获取成功')
 })
 
-route('POST', '/api/sms_store/member/removeMyCollection', (ctx) => {
+on('POST', 'collection.removeMyCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const raw = ctx.params.ids
