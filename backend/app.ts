@@ -3,6 +3,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
+import { now, shift } from './clock'
 import './areas/main/index'
 import './areas/login/index'
 import './areas/user/index'
@@ -14,6 +15,9 @@ import './areas/collection/index'
 import './areas/coupon/index'
 import './areas/address/index'
 import './areas/order/index'
+import './areas/seckill/index'
+import './areas/program/index'
+import './areas/commission/index'
 
 export const app = new Hono()
 
@@ -30,6 +34,13 @@ app.post('/__test/override', async (c) => {
   const o = (await c.req.json()) as Override & { path: string }
   db.overrides.set(o.path, { status: o.status, body: o.body, delay: o.delay, times: o.times })
   return c.json({ ok: true })
+})
+
+// Moves the stand-in clock, so a test sees a sale start or end at once.
+app.post('/__test/clock', async (c) => {
+  const o = (await c.req.json().catch(() => ({}))) as { shift_ms?: unknown }
+  shift(Number(o.shift_ms) || 0)
+  return c.json({ ok: true, now: now() })
 })
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -3,6 +3,10 @@ import { int, ok, onReset, page, refuse, type Member, on } from '../../core'
 import { hasClaimed, issuedCoupons } from '../coupon/index'
 import { isCollected } from '../collection/index'
 import '../members/index'
+import { now } from '../../clock'
+import { runningFor, type ActivityKind } from '../seckill/activities'
+import { formatFen } from '../../../src/lib/money'
+import { saleGoods } from './saleGoods'
 
 export interface SkuRow {
   id: number
@@ -63,7 +67,6 @@ export interface Goods {
 }
 
 const pic = (name: string) => `/static/goods/${name}.svg`
-const HOUR = 3600_000
 
 function rows(goodsId: number, group: string, items: [name: string, market: string, wholesale: string[], stock: number, sold: number][]): SkuRow[] {
   return items.map(([name, market, wholesale, stock, sold], i) => ({
@@ -84,10 +87,7 @@ function specsOf(group: string, names: string[]): Goods['specs'] {
   return group ? [{ title: group, list: names.map((name) => ({ group, name })) }] : []
 }
 
-const buyers = ['/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg', '/static/goods/avatar-3.svg', '/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg']
-
 function seed(): Goods[] {
-  const now = Date.now()
   return [
     {
       id: 101, title: '古法手工红糖姜茶 独立小袋装', m_title: '老姜熬制 暖身暖胃 冲泡即饮', cate_id: '2',
@@ -120,8 +120,7 @@ function seed(): Goods[] {
         ['深空灰', '129.00', ['125.00'], 12, 21],
       ]),
       wholesale: [{ value: '4' }],
-      seckill: [{ sku: '102-1', activity_price: '89.00', endsAt: now + 3 * HOUR }],
-      flashSale: [],
+      seckill: [], flashSale: [],
       reviews: [
         { avatar: '/static/goods/avatar-2.svg', nickname: '王**', score: 5, createtime: '2026-12-10 12:00:00', content: '烧水很快，保温也好用。', image: [] },
       ],
@@ -135,8 +134,7 @@ function seed(): Goods[] {
       specs: [],
       list: rows(103, '', [['5斤装', '39.90', [], 200, 310]]),
       wholesale: [],
-      seckill: [],
-      flashSale: [{ sku: '103-1', activity_price: '29.90', endsAt: now + 2 * HOUR, buyers }],
+      seckill: [], flashSale: [],
       reviews: [],
     },
     {
@@ -210,8 +208,19 @@ const subMallRows = [
   { gs_id: 502, merch_id: 21, goodsid: 101 },
 ]
 
+// A goods' seckill and flash-sale entries are its activity records that run
+// now, read afresh each time, so every reader agrees with the lists.
+function withActivities(g: Goods): Goods {
+  const entries = (kind: ActivityKind): Activity[] =>
+    runningFor(g.id, kind).map((a) => ({ sku: a.sku, activity_price: formatFen(a.priceFen), endsAt: a.end, ...(a.buyers ? { buyers: [...a.buyers] } : {}) }))
+  return Object.defineProperties(g, {
+    seckill: { get: () => entries('seckill'), enumerable: true },
+    flashSale: { get: () => entries('flash'), enumerable: true },
+  })
+}
+
 onReset(() => {
-  goods = seed()
+  goods = [...seed(), ...saleGoods()].map(withActivities)
 })
 
 /** The fixture record of one goods, or undefined. */
@@ -238,8 +247,8 @@ export function tierLevel(tiers: { value: string }[], quantity: number): number 
 }
 
 function unitFenOf(g: Goods, row: SkuRow, total: number): number {
-  const now = Date.now()
-  const live = (a: Activity) => a.sku === row.sku && a.endsAt > now
+  const t = now()
+  const live = (a: Activity) => a.sku === row.sku && a.endsAt > t
   const activity = g.seckill.find(live) ?? g.flashSale.find(live)
   if (activity) return toFen(activity.activity_price)
   const j = tierLevel(g.wholesale, total)
@@ -258,7 +267,7 @@ export function linePrice(goodsId: number, specsKey: string, total: number): { u
 // ------------------------------------------------------------------ replies
 
 function secondsLeft(a: Activity): number {
-  return Math.max(0, Math.round((a.endsAt - Date.now()) / 1000))
+  return Math.max(0, Math.round((a.endsAt - now()) / 1000))
 }
 
 function couponsFor(g: Goods, member: Member | null) {

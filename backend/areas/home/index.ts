@@ -2,6 +2,7 @@
 // recommended mall goods and points goods, in the order the home draws them.
 import { ok, on } from '../../core'
 import { goodsById } from '../goods/index'
+import { now as clockNow } from '../../clock'
 
 const pic = (name: string) => `/static/home/${name}.svg`
 
@@ -29,6 +30,9 @@ const navItems = [
   ['推广海报', 'poster', '/pages/service/qrcode'],
   ['幸运抽奖', 'lottery', '/pages/lottery/lotteryIndex'],
   ['电商联盟', 'union', '/dslm/index'],
+  // The program still hands out its older address; the log the current one.
+  ['自动拼团', 'autogroup', '/pages/commonality/goodsList'],
+  ['佣金明细', 'commission', '/user/commonality/log'],
   ['敬请期待', 'more', ''],
 ] as const
 
@@ -60,7 +64,7 @@ function goodsCard(id: number) {
   const g = goodsById(id)
   if (!g || g.status !== 1) return null
   const lowest = Math.min(...g.list.map((r) => fenOf(r.market)))
-  const now = Date.now()
+  const now = clockNow()
   const activity = [...g.seckill, ...g.flashSale].filter((a) => a.endsAt > now).map((a) => fenOf(a.activity_price))
   const card: Record<string, unknown> = { id: g.id, title: g.title, logo: g.logo, min_price: yuanOf(lowest) }
   // While a seckill or flash sale runs the card shows its price, with the usual one struck through.
