@@ -2,9 +2,13 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { seckillReplies } from '@/models/seckill'
+import { programReplies } from '@/models/program'
 
 export const replies = {
   ...addressReplies,
+  ...seckillReplies,
+  ...programReplies,
 }
 
 export type BoundKey = keyof typeof replies
