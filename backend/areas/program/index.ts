@@ -1,7 +1,7 @@
 // The auto-grouping program: the member's program goods with their free
 // repeats and switch, the program's group orders and the rewards. Every list
 // holds only the signed-in member's own rows.
-import { int, needLogin, ok, onReset, refuse, str, on, type Ctx, type Member } from '../../core'
+import { int, needLogin, ok, onReset, refuse, str, on, type Ctx, type Envelope, type Member } from '../../core'
 import { formatFen, toFen } from '../../../src/lib/money'
 import { goodsById } from '../goods/index'
 
@@ -53,9 +53,10 @@ function seed(): void {
 
 onReset(seed)
 
-/** A bare list in `data` with the count of all rows in `info`, as a number. */
-function countedList(rows: unknown[], total: number): Response {
-  return Response.json({ code: 1, info: total, data: rows })
+/** A bare list in `data` with the count of all rows in `info`: the backend
+ *  sends the count itself there, a number where other replies put text. */
+function countedList(rows: unknown[], total: number): Envelope {
+  return { code: 1, info: total as unknown as string, data: rows }
 }
 
 function pageRows<T>(rows: T[], ctx: Ctx, sizeKey: string): { rows: T[]; size: number } {

@@ -31,6 +31,20 @@ const goodsRow = (goodsId: number, extra: Record<string, unknown> = {}) => ({
 })
 const tenRows = (from: number) => Array.from({ length: 10 }, (_, i) => goodsRow(from + i))
 
+describe('reached from the home', () => {
+  it.each([
+    ['自动拼团', 'user/commonality/goodsList'],
+    ['佣金明细', 'user/commonality/log'],
+  ])('the home icon %s opens %s, whichever prefix its link uses', async (name, route) => {
+    useBackend()
+    await signIn()
+    wrapper = await mountApp('/pages/main/index')
+    await screen().findAll('.tv-carousel__cell').find((c) => c.text() === name)!.trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe(route)
+  })
+})
+
 describe('program goods paging', () => {
   it.each([
     { route: '/user/commonality/goodsList', total: 25, pages: ['1', '2', '3'] },
