@@ -2,9 +2,11 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { memberReplies } from '@/models/member'
 
 export const replies = {
   ...addressReplies,
+  ...memberReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -81,9 +81,9 @@ describe('password change', () => {
     await flush()
     expect(Object.fromEntries(new URL(sent('/api/code')[0].url).searchParams)).toEqual({ mobile: DEMO_MOBILE, temp: 'sms_reg' })
     expect(toasts()).toEqual(['验证码发送成功'])
-    expect(screen().find('.amend__count').exists()).toBe(true)
+    expect(screen().find('.sms-code__count').text()).toBe('59s')
     await vi.advanceTimersByTimeAsync(1500)
-    expect(toasts()).toHaveLength(2)
+    expect(toasts()).toEqual(['验证码发送成功', '验证码已发送，请注意查收'])
 
     await fill({ 请输入验证码: SMS_CODE, 请输入新密码: 'newpass1', 请再次输入新密码: 'newpass1' })
     await buttonIn(screen(), '确认修改').trigger('click')

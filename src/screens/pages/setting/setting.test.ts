@@ -63,7 +63,9 @@ describe('avatar change', () => {
     const before = avatar()
     await pickAndTap()
     const [upload] = sent('/api/member/index/upload')
-    expect(new URL(upload.url).searchParams.get('token')).toMatch(/\S/)
+    // The token goes in the header, never in the address.
+    expect(new URL(upload.url).search).toBe('')
+    expect(upload.headers.get('Authorization')).toMatch(/^Bearer tk\S+$/)
     expect((upload.body as FormData).get('image')).toBeInstanceOf(Blob)
     expect(toasts()).toEqual(['头像上传成功', '更新成功'])
     expect(avatar()).not.toBe(before)
