@@ -206,4 +206,28 @@ describe('post-login return', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(currentPage()?.route).toBe('pages/login/login')
   })
+
+  it.each([
+    { why: 'HTTP 500', o: { status: 500, body: 'Internal Server Error' } },
+    { why: 'HTTP 404', o: { status: 404, body: '' } },
+  ])('$why on the sign-in: the network message, nothing stored, the fields kept for another try', async ({ o }) => {
+    const rejected: unknown[] = []
+    const onRejection = (e: unknown) => rejected.push(e)
+    process.on('unhandledRejection', onRejection)
+    try {
+      await openLogin()
+      backend.override('/api/login', { ...o, times: 1 })
+      await signIn()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(toasts()).toEqual(['网络错误，请检查一下网络'])
+      expect(rejected).toEqual([])
+      expect([getStorage('login'), getStorage('token')]).toEqual(['', ''])
+      expect((input('输入手机号').element as HTMLInputElement).value).toBe(DEMO.mobile)
+      expect((input('输入登录密码').element as HTMLInputElement).value).toBe(DEMO.password)
+      await tap('登录')
+      expect(getStorage('login')).toBe(true)
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
+  })
 })
