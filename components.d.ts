@@ -15,6 +15,7 @@ declare module 'vue' {
     PagedCarousel: typeof import('./src/components/PagedCarousel.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
+    SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarButton: typeof import('vant/es')['ActionBarButton']
     VanActionBarIcon: typeof import('vant/es')['ActionBarIcon']

@@ -78,16 +78,24 @@ test('logout asks first, then empties all storage and relaunches at the me tab',
 })
 
 test('log-off: a wrong code keeps the cells; six right digits close the account and land on the me tab', async ({ page, request }) => {
+  await page.clock.install()
   await signedIn(page, request, 'pages/setting/setting')
   await top(page).getByRole('button', { name: '注销帐号' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'user/user/log-off')
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await top(page).getByRole('button', { name: '确认注销' }).click()
 
   const confirm = top(page)
   await expect(confirm).toHaveAttribute('data-route', 'user/user/log-off-confirm')
   await expect(confirm.locator('.confirm__lead')).toHaveText('请输入手机号138****8000的短信验证码')
-  // The code went out by itself: the control counts down.
-  await expect(confirm.locator('.confirm__get')).toHaveText(/^重新获取\((60|59|58)秒\)$/)
+  // The code went out by itself: the control counts down from 60 seconds.
+  await expect(confirm.locator('.confirm__get')).toHaveText('重新获取(60秒)')
+  await page.clock.runFor(1000)
+  await expect(confirm.locator('.confirm__get')).toHaveText('重新获取(59秒)')
+  await page.clock.runFor(59_100)
+  await expect(confirm.locator('.confirm__get')).toHaveText('重新获取')
+  await page.clock.resume()
   const cells = confirm.locator('.confirm__cell')
   await expect(cells.first()).toBeFocused()
 

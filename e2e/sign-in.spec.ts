@@ -17,7 +17,7 @@ test('a signed-out request meeting 401 opens the login screen; an SMS sign-in of
 
   await login.getByPlaceholder('输入手机号').fill('13700137000')
   await login.getByRole('button', { name: '获取验证码' }).click()
-  await expect(login.locator('.login__count')).toHaveText(/^5\ds$/)
+  await expect(login.locator('.login__code .sms-code__count')).toHaveText(/^5\ds$/)
   await login.getByPlaceholder('输入短信验证码').fill(SMS_CODE)
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()

@@ -1,6 +1,6 @@
 // Rules shared by the sign-in, bind and account-change screens: the phone
-// rule for SMS codes, writing the sign-in keys, and where a sign-in returns to.
-import { setStorage } from '@/platform/storage'
+// rule for SMS codes and where a sign-in returns to. Writing the sign-in keys
+// is `saveSignIn` in src/features/signin.
 
 /** 11 to 14 digits and nothing else, "1" first and 3–9 second. */
 export function isPhone(text: unknown): boolean {
@@ -14,22 +14,8 @@ export function phoneProblem(mobile: string): string | null {
   return null
 }
 
-/** The token of a sign-in reply, or '' when the reply carries none. */
-export function tokenOf(reply: { data?: unknown } | null | undefined): string {
-  const data = reply?.data
-  const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined
-  return typeof token === 'string' ? token.trim() : typeof token === 'number' ? String(token) : ''
-}
-
 /** Said when the backend reports success but hands out no token. */
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
-
-/** Writes the sign-in keys the request service and the screens read. */
-export function saveSignIn(token: string): void {
-  setStorage('login', true)
-  setStorage('token', token)
-  setStorage('authorization', 'Bearer ' + token)
-}
 
 /** Screens that open the login screen themselves and expect to be returned to. */
 const RETURN_TO = ['/user/category/commodity', '/stv/index']

@@ -1,5 +1,5 @@
 // Address-book entries and the delivery address stored on group and points orders.
-import { id, list, nothing, num, record, text, type Out } from './schema'
+import { id, list, nothing, num, record, text, v, type Out } from './schema'
 import { post } from './binding'
 
 /** An entry of the member's address book, as `address.addressList` lists it. */
@@ -27,10 +27,32 @@ export const OrderAddressSchema = record({
 })
 export type OrderAddress = Out<typeof OrderAddressSchema>
 
+/** A region of the picker: its name and the code its children are listed under. */
+export const RegionNodeSchema = record({ name: text(), regionCode: text() })
+export type RegionNode = Out<typeof RegionNodeSchema>
+
+/**
+ * The region tree of `index.getRegion`: parent code → its child regions, "0"
+ * holding the provinces. A list that is not one reads as empty and an entry
+ * that is not a region (null, a text) is dropped, so one damaged entry never
+ * breaks the picker.
+ */
+export const RegionTreeSchema = v.pipe(v.unknown(), v.transform((x): Record<string, RegionNode[]> => {
+  const out: Record<string, RegionNode[]> = {}
+  if (!x || typeof x !== 'object' || Array.isArray(x)) return out
+  const children = list(RegionNodeSchema)
+  for (const [code, kids] of Object.entries(x)) out[code] = v.parse(children, kids)
+  return out
+}))
+export type RegionTree = Out<typeof RegionTreeSchema>
+
 export const addressReplies = {
   'address.addressList': post(list(AddressSchema)),
   'address.getAddress': post(AddressSchema),
   'address.modifyAddress': post(nothing()),
   'address.deteleAddress': post(nothing()),
   'address.setAddress': post(nothing()),
+  'address.editreceiving': post(nothing()),
+  'address.edit': post(nothing()),
+  'index.getRegion': post(RegionTreeSchema),
 }

@@ -2,11 +2,13 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { memberReplies } from '@/models/member'
 import { seckillReplies } from '@/models/seckill'
 import { programReplies } from '@/models/program'
 
 export const replies = {
   ...addressReplies,
+  ...memberReplies,
   ...seckillReplies,
   ...programReplies,
 }

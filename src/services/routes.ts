@@ -17,7 +17,10 @@ export interface RouteQueries {
   'pages/order/addAddress': { id?: Id; num?: 1 | 2 | '1' | '2'; pid?: Id; oid?: Id }
   'pages/createOrder/pay': { orderid: Id }
   'pages/main/webview': { url: string }
-  'pages/setting/amend': { id: 1 | 2 | 3 | '1' | '2' | '3' }
+  'pages/setting/amend': { id: 0 | 1 | 2 | '0' | '1' | '2' }
+  'pages/login/authorization': { apptowx?: 'y' }
+  'pages/login/bind': { icode?: string; val?: string }
+  'pages/login/login': { val?: string }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -1,8 +1,9 @@
-// Sign-in state of the request service. Storage is its one source of truth:
-// the sign-in screens write only storage keys (`login`, `token`), and a login
-// reset or a clear-all removes them, so the store reads them on every access
-// instead of keeping a copy that could drift.
+// Sign-in state of the request service. It reads the one signed-in state,
+// `session`, which follows storage `login` and `token` as the sign-in
+// screens, a login reset or a clear-all change them; so the request service,
+// the screens and the title bar can never disagree about who is signed in.
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
+import { session } from './session'
 
 const KEY = 'store'
 
@@ -17,8 +18,7 @@ export interface StoreInfo { login: true | null; token: string }
 
 export const store = {
   get info(): StoreInfo {
-    const token = getStorage('token')
-    return { login: getStorage('login') ? true : null, token: typeof token === 'string' ? token : '' }
+    return { login: session.signedIn ? true : null, token: session.token }
   },
   get authorization(): string {
     return persisted().authorization

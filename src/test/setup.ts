@@ -3,10 +3,13 @@
 // fires into the next.
 import { afterEach, beforeEach } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
+import { clearStorage } from '@/platform/storage'
 import { unmountTracked } from './mounted'
 
 beforeEach(() => {
   localStorage.clear()
+  // Tells the signed-in mirror too.
+  clearStorage()
   resetNavigation()
   document.body.innerHTML = ''
 })

@@ -3,6 +3,7 @@
 import { areaList } from '@vant/area-data'
 import { int, needLogin, ok, onReset, refuse, str, type Ctx, on } from '../../core'
 import '../members/index'
+import type { OrderAddress, RegionNode, RegionTree } from '../../../src/models/address'
 
 export interface AddressRow {
   id: number
@@ -20,7 +21,7 @@ export interface AddressRow {
 export type AddressRecord = Omit<AddressRow, 'member_id'>
 
 /** A delivery address stored on a group-buying or points order. */
-export interface OrderAddress { username: string; mobile: string; province: string; city: string; area: string; address: string }
+export type { OrderAddress }
 
 // The demo member has a default and a second entry; every other member
 // (the disabled one, anyone freshly registered) starts with an empty book.
@@ -183,10 +184,8 @@ on('POST', 'address.edit', (ctx) => editOrderAddress(ctx, orderAddresses.points)
 
 // ---------------------------------------------------------------- region tree
 
-export interface RegionNode { name: string; regionCode: string }
-
 /** Parent code → children; "0" holds the provinces. Built once: it never changes. */
-function buildRegionTree(): Record<string, RegionNode[]> {
+function buildRegionTree(): RegionTree {
   const tree: Record<string, RegionNode[]> = { 0: [] }
   const byCode = (list: Record<string, string>) => Object.entries(list).sort(([a], [b]) => a.localeCompare(b))
   for (const [code, name] of byCode(areaList.province_list)) tree[0].push({ name, regionCode: code })

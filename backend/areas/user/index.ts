@@ -2,8 +2,9 @@
 import { needLogin, ok, refuse, str, type Member, on } from '../../core'
 import { isMobile, memberByMobile } from '../members/index'
 import { useSmsCode } from '../login/index'
+import type { MemberInfo } from '../../../src/models/member'
 
-export function memberInfo(m: Member) {
+export function memberInfo(m: Member): MemberInfo {
   const { password: _password, openid: _openid, ...rest } = m
   return {
     ...rest,

@@ -85,14 +85,14 @@ describe('SMS code button', () => {
     await tap('获取验证码')
     const [call] = sent('/api/code')
     expect(Object.fromEntries(new URL(call.url).searchParams)).toEqual({ mobile: DEMO.mobile, temp: 'sms_reg' })
-    expect(screen().find('.login__count').text()).toBe('59s')
+    expect(screen().find('.sms-code__count').text()).toBe('59s')
     expect(screen().findAll('button').some((b) => b.text().includes('获取验证码'))).toBe(false)
 
     await vi.advanceTimersByTimeAsync(30_000)
-    expect(screen().find('.login__count').text()).toBe('29s')
+    expect(screen().find('.sms-code__count').text()).toBe('29s')
     await vi.advanceTimersByTimeAsync(29_500)
     await flush()
-    expect(screen().find('.login__count').exists()).toBe(false)
+    expect(screen().find('.sms-code__count').exists()).toBe(false)
     await tap('重新获取验证码')
     expect(sent('/api/code')).toHaveLength(2)
   })
@@ -200,10 +200,34 @@ describe('post-login return', () => {
     await input('输入登录密码').setValue('wrong-pass')
     await screen().find('[role="checkbox"]').trigger('click')
     await tap('登录')
-    expect(toasts()).toHaveLength(1)
-    expect(toasts()[0]).not.toBe('')
-    expect(getStorage('token')).toBe('')
+    expect(toasts()).toEqual(['账号或密码错误'])
+    expect([getStorage('login'), getStorage('token'), getStorage('authorization')]).toEqual(['', '', ''])
+    expect((input('输入登录密码').element as HTMLInputElement).value).toBe('wrong-pass')
     await vi.advanceTimersByTimeAsync(1000)
     expect(currentPage()?.route).toBe('pages/login/login')
+  })
+
+  it.each([
+    { why: 'HTTP 500', o: { status: 500, body: 'Internal Server Error' } },
+    { why: 'HTTP 404', o: { status: 404, body: '' } },
+  ])('$why on the sign-in: the network message, nothing stored, the fields kept for another try', async ({ o }) => {
+    const rejected: unknown[] = []
+    const onRejection = (e: unknown) => rejected.push(e)
+    process.on('unhandledRejection', onRejection)
+    try {
+      await openLogin()
+      backend.override('/api/login', { ...o, times: 1 })
+      await signIn()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(toasts()).toEqual(['网络错误，请检查一下网络'])
+      expect(rejected).toEqual([])
+      expect([getStorage('login'), getStorage('token')]).toEqual(['', ''])
+      expect((input('输入手机号').element as HTMLInputElement).value).toBe(DEMO.mobile)
+      expect((input('输入登录密码').element as HTMLInputElement).value).toBe(DEMO.password)
+      await tap('登录')
+      expect(getStorage('login')).toBe(true)
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
@@ -127,5 +127,55 @@ describe('address editor', () => {
     ;(document.body.querySelectorAll('.region-picker__btn')[1] as HTMLElement).click()
     await settle()
     expect((field('region').element as HTMLInputElement).value).toBe('北京市 北京市 东城区')
+  })
+})
+
+describe('region picker against damaged region trees', () => {
+  const REGION = '/api/index/region'
+  const r = (name: string, regionCode: unknown) => ({ name, regionCode })
+  const columns = () => [...document.body.querySelectorAll('.region-picker .van-picker-column')]
+  const items = (col: number) => [...columns()[col].querySelectorAll('.van-picker-column__item')].map((li) => li.textContent)
+
+  it.each([
+    { why: 'no provinces', body: { code: 1, info: '', data: { 110000: [r('北京市', '110100')] } }, provinces: ['北京市'], picked: '北京市 北京市 东城区' },
+    { why: 'data null', body: { code: 1, info: '', data: null }, provinces: ['北京市'], picked: '北京市 北京市 东城区' },
+    { why: 'codes as numbers', body: { code: 1, info: '', data: { 0: [r('浙江省', 330000)], 330000: [r('杭州市', 330100)], 330100: [r('西湖区', 330106)] } }, provinces: ['浙江省'], picked: '浙江省 杭州市 西湖区' },
+    { why: 'a list for the tree', body: { code: 1, info: '', data: [[r('浙江省', '330000')]] }, provinces: ['北京市'], picked: '北京市 北京市 东城区' },
+    { why: 'null entries and a null column', body: { code: 1, info: '', data: { 0: [null, r('浙江省', '330000'), 'x'], 330000: [null, r('杭州市', '330100')], 330100: null } }, provinces: ['浙江省'], picked: '' },
+    { why: 'a refusal', body: { code: 0, info: '地区数据维护中', data: null }, provinces: ['北京市'], picked: '北京市 北京市 东城区' },
+    { why: 'HTTP 500', status: 500, body: 'Internal Server Error', provinces: ['北京市'], picked: '北京市 北京市 东城区', toast: '网络错误，请检查一下网络' },
+    { why: 'no reply', offline: true, provinces: ['北京市'], picked: '北京市 北京市 东城区' },
+  ])('$why: the picker still opens and confirms, the form keeps what was typed', async ({ body, status, offline, provinces, picked, toast }) => {
+    const backend = useBackend()
+    await signIn()
+    if (offline) {
+      const real = globalThis.fetch
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+        (String(input instanceof Request ? input.url : input).includes(REGION) ? Promise.reject(new TypeError('offline')) : real(input, init)))
+    } else {
+      backend.override(REGION, { status, body })
+    }
+    const rejected: unknown[] = []
+    const onRejection = (e: unknown) => rejected.push(e)
+    process.on('unhandledRejection', onRejection)
+    const toasts = watchToasts()
+    try {
+      await openEditor('')
+      await field('name').setValue('林小满')
+      await field('phone').setValue('13800138000')
+      await wait(550)
+      await field('region').trigger('click')
+      await settle()
+      expect(items(0)).toEqual(provinces)
+      ;(document.body.querySelectorAll('.region-picker__btn')[1] as HTMLElement).click()
+      await settle()
+      expect((field('region').element as HTMLInputElement).value).toBe(picked)
+      expect((field('name').element as HTMLInputElement).value).toBe('林小满')
+      expect((field('phone').element as HTMLInputElement).value).toBe('13800138000')
+      expect(toasted(toasts)).toEqual(toast ? [toast] : [])
+      expect(rejected).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
   })
 })

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { applyChange, asRegionTree, columnsAt, pickAt, placeholderTree, type RegionTree, type Triple } from './region'
+import * as v from 'valibot'
+import { RegionTreeSchema } from '@/models/address'
+import { applyChange, columnsAt, pickAt, placeholderTree, usableTree, type RegionTree, type Triple } from './region'
 
 const n = (name: string, regionCode: string) => ({ name, regionCode })
 const tree: RegionTree = {
@@ -42,7 +44,14 @@ describe('region columns', () => {
     expect(pickAt(r.columns, r.value).label).toEqual({ province: '北京市', city: '北京市', area: '东城区' })
   })
 
-  it.each([[null], [[]], [{}], [{ 0: [] }], ['text']])('refuses %j as a tree', (data) => {
-    expect(asRegionTree(data)).toBeNull()
+  it.each([[null], [[]], [{}], [{ 0: [] }], [{ 0: [null, 'x'] }], ['text']])('refuses %j as a tree', (data) => {
+    expect(usableTree(v.parse(RegionTreeSchema, data))).toBeNull()
+  })
+
+  it('drops damaged entries and reads codes sent as numbers', () => {
+    const read = v.parse(RegionTreeSchema, { 0: [null, { name: '浙江省', regionCode: 330000 }, 'x'], 330000: null, 330100: { name: '杭州市' } })
+    expect(read).toEqual({ 0: [n('浙江省', '330000')], 330000: [], 330100: [] })
+    const r = columnsAt(usableTree(read)!, [0, 0, 0])
+    expect(pickAt(r.columns, r.value)).toEqual({ label: { province: '浙江省', city: '', area: '' }, value: [0, 0, 0], cityCode: '' })
   })
 })

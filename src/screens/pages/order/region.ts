@@ -1,9 +1,9 @@
 // The three linked columns of the region picker: provinces, the cities of the
 // current province and the areas of the current city, read from the backend's
 // region tree (parent code → children, "0" holding the provinces).
+import type { RegionNode, RegionTree } from '@/models/address'
 
-export interface RegionNode { name: string; regionCode: string }
-export type RegionTree = Record<string, RegionNode[]>
+export type { RegionNode, RegionTree }
 export type Triple = [number, number, number]
 
 export interface RegionColumns {
@@ -26,11 +26,9 @@ export const placeholderTree: RegionTree = {
   110100: [{ name: '东城区', regionCode: '110101' }],
 }
 
-/** A reply's `data` as a tree, or null when it has no provinces. */
-export function asRegionTree(data: unknown): RegionTree | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const provinces = (data as Record<string, unknown>)['0']
-  return Array.isArray(provinces) && provinces.length ? (data as RegionTree) : null
+/** The tree to use, or null when it has no provinces (the placeholders stay then). */
+export function usableTree(tree: RegionTree): RegionTree | null {
+  return tree[0]?.length ? tree : null
 }
 
 const childrenOf = (tree: RegionTree, node: RegionNode | undefined): RegionNode[] =>

@@ -81,9 +81,9 @@ describe('password change', () => {
     await flush()
     expect(Object.fromEntries(new URL(sent('/api/code')[0].url).searchParams)).toEqual({ mobile: DEMO_MOBILE, temp: 'sms_reg' })
     expect(toasts()).toEqual(['验证码发送成功'])
-    expect(screen().find('.amend__count').exists()).toBe(true)
+    expect(screen().find('.sms-code__count').text()).toBe('59s')
     await vi.advanceTimersByTimeAsync(1500)
-    expect(toasts()).toHaveLength(2)
+    expect(toasts()).toEqual(['验证码发送成功', '验证码已发送，请注意查收'])
 
     await fill({ 请输入验证码: SMS_CODE, 请输入新密码: 'newpass1', 请再次输入新密码: 'newpass1' })
     await buttonIn(screen(), '确认修改').trigger('click')
@@ -105,5 +105,53 @@ describe('password change', () => {
     await tap('验证码')
     expect(toasts()).toEqual(['请输入手机号'])
     expect(sent('/api/code')).toHaveLength(0)
+  })
+})
+
+describe('phone change', () => {
+  it('a code to the new number, then the change: the settings screen shows the new number on return', async () => {
+    await signIn()
+    app = await mountApp('/pages/setting/setting')
+    await buttonIn(screen(), '手机号码' + DEMO_MOBILE).trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('pages/setting/amend')
+    expect(currentPage()?.title).toBe('修改手机号')
+
+    await fill({ 请输入新手机号: '13700137000' })
+    await tap('验证码')
+    expect(Object.fromEntries(new URL(sent('/api/code')[0].url).searchParams)).toEqual({ mobile: '13700137000', temp: 'sms_bind' })
+    expect(screen().find('.sms-code__count').text()).toMatch(/^5[89]s$/)
+    await fill({ 请输入验证码: SMS_CODE })
+    await tap('确认修改')
+    expect(sent('/api/member/index/bindMobile').map((c) => c.body)).toEqual([{ mobile: '13700137000', verifycode: SMS_CODE }])
+    expect(toasts()).toContain('修改手机号成功')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting'])
+    const row = screen().findAll('button').find((b) => b.text().startsWith('手机号码'))!
+    expect(row.text()).toBe('手机号码13700137000')
+  })
+
+  it.each([
+    { why: 'a refusal', o: { body: { code: 0, info: '验证码错误', data: null } }, toast: '验证码错误' },
+    { why: 'HTTP 500', o: { status: 500, body: '' }, toast: '网络错误，请检查一下网络' },
+  ])('$why: the message, the fields kept, another try possible', async ({ o, toast }) => {
+    const rejected: unknown[] = []
+    const onRejection = (e: unknown) => rejected.push(e)
+    process.on('unhandledRejection', onRejection)
+    try {
+      await openAmend(1)
+      await fill({ 请输入新手机号: '13700137000', 请输入验证码: '111111' })
+      backend.override('/api/member/index/bindMobile', { ...o, times: 1 })
+      await tap('确认修改')
+      await new Promise((r) => setTimeout(r, 550))
+      expect(toasts()).toEqual([toast])
+      expect(rejected).toEqual([])
+      expect(currentPage()?.route).toBe('pages/setting/amend')
+      expect((input('请输入新手机号').element as HTMLInputElement).value).toBe('13700137000')
+      expect((input('请输入验证码').element as HTMLInputElement).value).toBe('111111')
+      await tap('确认修改')
+      expect(sent('/api/member/index/bindMobile')).toHaveLength(2)
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
   })
 })

@@ -4,7 +4,8 @@ import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { settings } from '@/config/settings'
 import { saveFile } from '@/platform/files'
-import { setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getCurrentPages } from '@/platform/navigation'
 import { signInNewMember } from '@/test/helpers'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/images'
@@ -63,7 +64,9 @@ describe('avatar change', () => {
     const before = avatar()
     await pickAndTap()
     const [upload] = sent('/api/member/index/upload')
-    expect(new URL(upload.url).searchParams.get('token')).toMatch(/\S/)
+    // The token goes in the header, never in the address.
+    expect(new URL(upload.url).search).toBe('')
+    expect(upload.headers.get('Authorization')).toMatch(/^Bearer tk\S+$/)
     expect((upload.body as FormData).get('image')).toBeInstanceOf(Blob)
     expect(toasts()).toEqual(['头像上传成功', '更新成功'])
     expect(avatar()).not.toBe(before)
@@ -92,5 +95,46 @@ describe('avatar change', () => {
     await settle()
     expect(sent('/api/member/index/upload')).toHaveLength(0)
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('logout and failures', () => {
+  it('logout empties storage at once and relaunches at the me tab 1500 ms later, not sooner', async () => {
+    await signedInSettings()
+    setStorage('goodData', [{ goodsid: 101, total: 1 }])
+    vi.spyOn(await import('@/platform/feedback'), 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await topScreen(app).findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
+      expect(toasts()).toEqual(['退出成功'])
+      expect([getStorage('login'), getStorage('token'), getStorage('goodData')]).toEqual(['', '', ''])
+      await vi.advanceTimersByTimeAsync(1400)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting'])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/me'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('HTTP 500 on the member info: the network message, the rows stay usable', async () => {
+    const rejected: unknown[] = []
+    const onRejection = (e: unknown) => rejected.push(e)
+    process.on('unhandledRejection', onRejection)
+    try {
+      backend.override('/api/member/index/info', { status: 500, body: '', times: 1 })
+      await signedInSettings()
+      await new Promise((r) => setTimeout(r, 550))
+      expect(toasts()).toEqual(['网络错误，请检查一下网络'])
+      expect(rejected).toEqual([])
+      const row = topScreen(app).findAll('button').find((b) => b.text().startsWith('手机号码'))!
+      expect(row.text()).toContain('去修改')
+      await row.trigger('click')
+      await settle()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting', 'pages/setting/amend'])
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
   })
 })
