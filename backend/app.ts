@@ -14,6 +14,7 @@ import './areas/collection/index'
 import './areas/coupon/index'
 import './areas/address/index'
 import './areas/order/index'
+import './areas/category/index'
 
 export const app = new Hono()
 

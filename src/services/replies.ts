@@ -2,9 +2,15 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { categoryReplies } from '@/models/category'
+import { cartReplies } from '@/models/cart'
+import { orderRecordReplies } from '@/models/orderRecord'
 
 export const replies = {
   ...addressReplies,
+  ...categoryReplies,
+  ...cartReplies,
+  ...orderRecordReplies,
 }
 
 export type BoundKey = keyof typeof replies
