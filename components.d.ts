@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CancelReasonSheet: typeof import('./src/components/CancelReasonSheet.vue')['default']
     GoodList: typeof import('./src/components/GoodList.vue')['default']
     PagedCarousel: typeof import('./src/components/PagedCarousel.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
