@@ -55,9 +55,13 @@ describe('quantity steps', () => {
 
 describe('selection, total and settle lines', () => {
   const five = [801, 802, 803, 804, 805].map((id) => line({ id }))
-  it('sums quantity × shown price in fen, a seckill line at its shown origin price', () => {
-    const lines = [line({ id: 1, total: 3, origin_market: '0.10' }), line({ id: 2, total: 2, origin_market: '129.00', sg_id: 1021, sg_activity_price: '89.00' }), line({ id: 3 })]
-    expect(formatFen(selectedTotal(lines, ['1', '2']))).toBe('258.30')
+  it.each([
+    { why: 'plain lines in fen', extra: {}, sum: '258.30' },
+    { why: 'a seckill line at the seckill price its row shows', extra: { sg_id: 1021, sg_activity_price: '89.00' }, sum: '178.30' },
+    { why: 'a flash-sale line at its flash-sale price', extra: { fsg_id: 1032, fsg_activity_price: '99.90' }, sum: '200.10' },
+  ])('sums quantity × shown price: $why', ({ extra, sum }) => {
+    const lines = [line({ id: 1, total: 3, origin_market: '0.10' }), line({ id: 2, total: 2, origin_market: '129.00', ...extra }), line({ id: 3 })]
+    expect(formatFen(selectedTotal(lines, ['1', '2']))).toBe(sum)
   })
 
   it('puts lines 2 and 4 of five at their positions with null between', () => {

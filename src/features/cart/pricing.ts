@@ -54,9 +54,10 @@ export function stepped(line: CartLine, step: 1 | -1): number | null {
   return next
 }
 
-/** "合计": quantity × shown unit price over the selected lines (activity lines too). */
+/** "合计": quantity × the unit price the row shows, over the selected lines. A seckill or
+ *  flash-sale line counts at its activity price, as its row shows and the order charges. */
 export function selectedTotal(lines: readonly CartLine[], selection: readonly string[]): Fen {
-  return addFen(...lines.filter((l) => selection.includes(l.id)).map((l) => mulFen(toFen(l.origin_market), l.total)))
+  return addFen(...lines.filter((l) => selection.includes(l.id)).map((l) => mulFen(toFen(activityOf(l)?.price ?? l.origin_market), l.total)))
 }
 
 /** Every line that can be bought, as the selection holds them. */
@@ -85,7 +86,7 @@ export function settleLines(lines: readonly CartLine[], selection: readonly stri
 
 const isSet = (x: unknown): boolean => x != null && x !== '' && x !== false && Number(x) !== 0
 
-/** A seckill or flash-sale line: the label and price its row shows (the total still counts `origin_market`). */
+/** A seckill or flash-sale line: the label and price its row shows. */
 export function activityOf(line: CartLine): { label: string; price: string } | null {
   if (isSet(line.sg_id)) return { label: '秒杀价：', price: line.sg_activity_price }
   if (isSet(line.fsg_id)) return { label: '抢购价：', price: line.fsg_activity_price }

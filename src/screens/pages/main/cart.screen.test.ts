@@ -55,7 +55,7 @@ describe('cart', () => {
     expect(toasted(toasts)).toContain('该规格商品库存不足')
   })
 
-  it('select all leaves out the off-the-shelf line; the total counts the seckill line at its origin price', async () => {
+  it('select all leaves out the off-the-shelf line; the total counts activity lines at the price their rows show', async () => {
     useBackend()
     await signIn()
     await openCart()
@@ -63,8 +63,8 @@ describe('cart', () => {
     await screen().find('.cart__all').trigger('click')
     await settle()
     expect(settleButton().text()).toBe('去结算(3)')
-    // 2 × 12.00 + 1 × 39.90 + 1 × 129.00
-    expect(screen().find('.cart__sum').text()).toBe('合计：￥192.90')
+    // 2 × 12.00 + 1 × 29.90 (flash sale) + 1 × 89.00 (seckill)
+    expect(screen().find('.cart__sum').text()).toBe('合计：￥142.90')
   })
 
   it('ticking the off-the-shelf line asks to delete it; cancel unticks it and keeps the rest', async () => {
