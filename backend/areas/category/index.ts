@@ -8,14 +8,15 @@ interface Sub { id: number; title: string; logo: string }
 interface Top { id: number; title: string; sub: Sub[] }
 
 const pic = (name: string) => `/static/goods/${name}.svg`
+const icon = (id: number) => `/static/category/${id}.svg`
 
 const categories: Top[] = [
-  { id: 1, title: '食品饮料', sub: [{ id: 11, title: '冲调饮品', logo: pic('101-1') }, { id: 12, title: '休闲零食', logo: pic('106-1') }, { id: 13, title: '新鲜水果', logo: pic('103-1') }] },
-  { id: 2, title: '家居生活', sub: [{ id: 21, title: '茶具餐具', logo: pic('104-1') }, { id: 22, title: '厨房电器', logo: pic('102-1') }] },
-  { id: 3, title: '数码电子', sub: [{ id: 31, title: '键盘鼠标', logo: pic('105-1') }, { id: 32, title: '耳机音箱', logo: pic('105-sku1') }] },
-  { id: 4, title: '美妆个护', sub: [{ id: 41, title: '面部护肤', logo: pic('101-2') }, { id: 42, title: '洗护清洁', logo: pic('102-2') }, { id: 43, title: '香氛精油', logo: pic('104-2') }] },
-  { id: 5, title: '母婴玩具', sub: [{ id: 51, title: '婴童用品', logo: pic('103-sku1') }, { id: 52, title: '益智玩具', logo: pic('106-sku1') }] },
-  { id: 6, title: '运动户外', sub: [{ id: 61, title: '户外装备', logo: pic('102-sku2') }, { id: 62, title: '健身器材', logo: pic('105-sku2') }] },
+  { id: 1, title: '食品饮料', sub: [{ id: 11, title: '冲调饮品', logo: icon(11) }, { id: 12, title: '休闲零食', logo: icon(12) }, { id: 13, title: '新鲜水果', logo: icon(13) }] },
+  { id: 2, title: '家居生活', sub: [{ id: 21, title: '茶具餐具', logo: icon(21) }, { id: 22, title: '厨房电器', logo: icon(22) }] },
+  { id: 3, title: '数码电子', sub: [{ id: 31, title: '键盘鼠标', logo: icon(31) }, { id: 32, title: '耳机音箱', logo: icon(32) }] },
+  { id: 4, title: '美妆个护', sub: [{ id: 41, title: '面部护肤', logo: icon(41) }, { id: 42, title: '洗护清洁', logo: icon(42) }, { id: 43, title: '香氛精油', logo: icon(43) }] },
+  { id: 5, title: '母婴玩具', sub: [{ id: 51, title: '婴童用品', logo: icon(51) }, { id: 52, title: '益智玩具', logo: icon(52) }] },
+  { id: 6, title: '运动户外', sub: [{ id: 61, title: '户外装备', logo: icon(61) }, { id: 62, title: '健身器材', logo: icon(62) }] },
 ]
 
 /** Which sub-category each goods is listed under. */

@@ -119,6 +119,21 @@ describe('order detail', () => {
     expect(title()).toBe('已取消')
   })
 
+  it('the return sheet sends the carrier and tracking number, and the order moves on to waiting for the refund', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    await openDetail('orderid=9010')
+    expect(screen().text()).toContain('退货地址：浙江省杭州市西湖区文二路391号西湖国际科技大厦B座1楼')
+    await screen().findAll('button').find((b) => b.text() === '填写快递单号')!.trigger('click')
+    await settle()
+    await screen().find('input[placeholder="请填写快递公司名称"]').setValue('顺丰速运')
+    await screen().find('input[placeholder="请填写快递单号"]').setValue(' SF1234567890 ')
+    await screen().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    await settle()
+    expect(sent(calls, '/api/sms_store/order/refundExpress')).toEqual([{ order_id: 9010, express_name: '顺丰速运', express_no: 'SF1234567890' }])
+    expect([title(), screen().find('.detail__state-text').text()]).toEqual(['待退货退款', '待退货退款'])
+  })
+
   it('another member\'s order id shows the refusal, never the order', async () => {
     useBackend()
     await signIn()
