@@ -18,7 +18,7 @@ export function moreOrders(): OrderRow[] {
   }
   const rows = [
     made(9004, 5, 4, 102, '颜色::深空灰', 1),
-    made(9005, 8, 0, 106, '', 2, { remark: '周末送货' }),
+    made(9005, 8, 0, 106, '', 2, { remark: '周末送货', settle_type: 2 }),
     made(9006, 20, 5, 103, '', 1),
     made(9007, 30, 6, 104, '套装::一壶六杯', 1),
     made(9008, 6, 4, 104, '套装::一壶四杯', 1, { refund_state: 3, refund_desc: '买家申请退货退款；原因：收到时茶杯有裂纹' }),
