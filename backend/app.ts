@@ -18,6 +18,7 @@ import './areas/order/index'
 import './areas/seckill/index'
 import './areas/program/index'
 import './areas/commission/index'
+import './areas/category/index'
 
 export const app = new Hono()
 

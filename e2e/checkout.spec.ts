@@ -83,7 +83,9 @@ test('a member without an address adds one with the region picker, picks it, and
 })
 
 test('the demo member submits, pays by balance and sees the result; going back and submitting again reopens the same order', async ({ page, request }) => {
-  await open(page, request, await demoToken(request), 'user/category/createOrder')
+  const token = await demoToken(request)
+  const before = await (await request.post('api/sms_store/order/getOrderList', { data: { type: '0', page: 1, keyword: '' }, headers: { Authorization: 'Bearer ' + token } })).json()
+  await open(page, request, token, 'user/category/createOrder')
   const checkout = top(page)
   await expect(checkout.locator('[data-test="address"]')).toContainText('林小满')
   await checkout.getByRole('button', { name: '提交订单' }).click()
@@ -115,8 +117,8 @@ test('the demo member submits, pays by balance and sees the result; going back a
     data: { type: '0', page: 1, keyword: '' },
     headers: { Authorization: 'Bearer ' + (await page.evaluate(() => JSON.parse(localStorage.getItem('tv:token') ?? '""'))) },
   })).json()
-  // Three fixture orders and exactly one new one.
-  expect(orders.data.total).toBe(4)
+  // The fixture orders and exactly one new one.
+  expect(orders.data.total).toBe(before.data.total + 1)
 })
 
 test('the result of an unpaid order says "付款失败" and leads to the category tab', async ({ page, request }) => {

@@ -10,12 +10,13 @@ test('opens at home and the four tabs switch', async ({ page, request }) => {
   await expect(top(page).locator('.tv-titlebar__title')).toHaveText('个人中心')
   await tabs.nth(1).click()
   await expect(top(page).locator('.tv-titlebar__title')).toHaveText('分类')
-  // The cart draws its own header: no platform title bar.
+  await tabs.nth(0).click()
+  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('Tovrana商城')
+  // The cart draws its own header: no platform title bar; signed out, it asks for a sign-in.
   await tabs.nth(2).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/cart')
   await expect(top(page).locator('.tv-titlebar')).toHaveCount(0)
-  await tabs.nth(0).click()
-  await expect(top(page).locator('.tv-titlebar__title')).toHaveText('Tovrana商城')
+  await expect(page.locator('.van-dialog:visible')).toContainText('请登录')
 })
 
 test('a route in the address bar opens over home; back returns; back on home stays', async ({ page, request }) => {

@@ -271,6 +271,7 @@ export const endpointPaths = {
     orderComment: 'api/sms_store/order/comment',
     refund: 'api/sms_store/order/refund',
     refundReason: 'api/sms_store/order/refundReason',
+    refundExpress: 'api/sms_store/order/refundExpress',
   },
   // 收藏
   collection: {

@@ -5,12 +5,18 @@ import { addressReplies } from '@/models/address'
 import { memberReplies } from '@/models/member'
 import { seckillReplies } from '@/models/seckill'
 import { programReplies } from '@/models/program'
+import { categoryReplies } from '@/models/category'
+import { cartReplies } from '@/models/cart'
+import { orderRecordReplies } from '@/models/orderRecord'
 
 export const replies = {
   ...addressReplies,
   ...memberReplies,
   ...seckillReplies,
   ...programReplies,
+  ...categoryReplies,
+  ...cartReplies,
+  ...orderRecordReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -12,7 +12,9 @@ type Value = Id | boolean | null | undefined
 export interface RouteQueries {
   'user/category/commodity': { id: Id; merch_id?: Id; gs_id?: Id }
   'user/category/orderDetail': { orderid: Id }
-  'pages/order/receive': { orderid: Id; status?: Id }
+  'pages/order/receive': { orderid: Id; status?: Id; refund_state?: Id }
+  'pages/order/order': { id?: Id }
+  'user/category/list': { tid?: Id; title?: string; keyword?: string }
   'pages/order/address': { save?: 1 | '1' }
   'pages/order/addAddress': { id?: Id; num?: 1 | 2 | '1' | '2'; pid?: Id; oid?: Id }
   'pages/createOrder/pay': { orderid: Id }

@@ -23,6 +23,7 @@ function seed(): CartLine[] {
     { id: 801, member_id: 1001, goodsid: 101, optionid: 1012, sku: '101-2', specs_key: '口味::红枣味', total: 2, from_merch_id: 0, gs_id: 0 },
     { id: 802, member_id: 1001, goodsid: 103, optionid: 1031, sku: '103-1', specs_key: '', total: 1, from_merch_id: 0, gs_id: 0 },
     { id: 803, member_id: 1001, goodsid: 107, optionid: 1071, sku: '107-1', specs_key: '', total: 1, from_merch_id: 0, gs_id: 0 },
+    ...moreLines(),
   ]
 }
 
@@ -120,6 +121,20 @@ on('POST', 'cart.updateCart', (ctx) => {
 
 on('POST', 'cart.removeCart', (ctx) => {
   if (!ctx.member) return needLogin()
+  if (!ownsAll(ctx.member.id, idsOf(ctx.params.ids))) return refuse('购物车商品不存在')
   const gone = removeCartRows(ctx.member.id, idsOf(ctx.params.ids))
   return gone ? ok(null, '删除成功') : refuse('购物车商品不存在')
 })
+
+// A seckill line of the demo member, and a line of another member that nobody else may touch.
+function moreLines(): CartLine[] {
+  return [
+    { id: 804, member_id: 1001, goodsid: 102, optionid: 1021, sku: '102-1', specs_key: '颜色::月光白', total: 1, from_merch_id: 0, gs_id: 0 },
+    { id: 851, member_id: 1002, goodsid: 104, optionid: 1041, sku: '104-1', specs_key: '套装::一壶四杯', total: 1, from_merch_id: 0, gs_id: 0 },
+  ]
+}
+
+/** A removal names only the member's own lines, or removes nothing. */
+function ownsAll(memberId: number, ids: number[]): boolean {
+  return ids.length > 0 && ids.every((id) => lines.some((l) => l.id === id && l.member_id === memberId))
+}

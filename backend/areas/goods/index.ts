@@ -323,3 +323,8 @@ on('POST', 'category.goodComment', (ctx) => {
   if (!g) return refuse('商品不存在')
   return ok(page(g.reviews.map((r) => ({ ...r, image: [...r.image] })), ctx.params.page, 10), '获取成功')
 })
+
+/** Puts more goods on the shelves (another area's catalogue); called from that area's reset, after this one's. */
+export function addGoods(extra: Goods[]): void {
+  goods.push(...extra)
+}

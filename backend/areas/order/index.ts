@@ -6,6 +6,7 @@ import { cartRows, removeCartRows } from '../cart/index'
 import { memberCoupons, useMemberCoupon, type MemberCoupon } from '../coupon/index'
 import { findAddress, onOrderAddressChange, prePickAddress, type AddressRecord } from '../address/index'
 import '../members/index'
+import { moreOrders } from './list'
 
 // ------------------------------------------------------------------ money (integer fen)
 
@@ -232,16 +233,21 @@ const isEnvelope = (v: unknown): v is Envelope => !!v && typeof v === 'object' &
 
 // ------------------------------------------------------------------ orders
 
-function orderRecord(o: OrderRow) {
+export function orderRecord(o: OrderRow) {
   const { member_id: _m, allGoods, ...rest } = o
   return { ...rest, allGoods: allGoods.map((g) => ({ ...g })) }
+}
+
+/** Takes an order out of the book (a deleted cancelled order). */
+export function removeOrder(id: number): void {
+  orders = orders.filter((o) => o.id !== id)
 }
 
 export function ordersOf(memberId: number): OrderRow[] {
   return orders.filter((o) => o.member_id === memberId)
 }
 
-function ownOrder(member: Member, id: unknown): OrderRow | undefined {
+export function ownOrder(member: Member, id: unknown): OrderRow | undefined {
   const n = int(id, -1)
   return orders.find((o) => o.id === n && o.member_id === member.id)
 }
@@ -255,7 +261,7 @@ function markPaid(o: OrderRow, payType: string): void {
   if (m) m.credit1 = String(int(m.credit1, 0) + Math.floor(fen(o.credit) / 100))
 }
 
-function fixtureOrder(id: number, member: number, daysAgo: number, status: number, goodsId: number, specsKey: string, total: number, address: AddressRecord | null): OrderRow | null {
+export function fixtureOrder(id: number, member: number, daysAgo: number, status: number, goodsId: number, specsKey: string, total: number, address: AddressRecord | null): OrderRow | null {
   const g = goodsById(goodsId)
   const price = linePrice(goodsId, specsKey, total)
   if (!g || !price) return null
@@ -286,6 +292,7 @@ onReset(() => {
     fixtureOrder(9002, 1001, 3, 3, 103, '', 2, home),
     fixtureOrder(9003, 1001, 1, 2, 101, '口味::原味', 3, home),
   ].filter((o): o is OrderRow => !!o)
+  orders.push(...moreOrders())
 })
 
 onOrderAddressChange((memberId, orderId, a, apply) => {
