@@ -14,6 +14,9 @@ import './areas/collection/index'
 import './areas/coupon/index'
 import './areas/address/index'
 import './areas/order/index'
+import './areas/memberCentre/index'
+import './areas/wallet/index'
+import './areas/merchant/index'
 
 export const app = new Hono()
 
