@@ -2,9 +2,19 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { memberCentreReplies, memberInfoReplies } from '@/models/memberInfo'
+import { walletReplies } from '@/models/wallet'
+import { merchantReplies, smsCodeReplies } from '@/models/merchant'
+import { couponReplies } from '@/models/coupon'
 
 export const replies = {
   ...addressReplies,
+  ...memberCentreReplies,
+  ...memberInfoReplies,
+  ...walletReplies,
+  ...merchantReplies,
+  ...smsCodeReplies,
+  ...couponReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -18,6 +18,9 @@ export interface RouteQueries {
   'pages/createOrder/pay': { orderid: Id }
   'pages/main/webview': { url: string }
   'pages/setting/amend': { id: 1 | 2 | 3 | '1' | '2' | '3' }
+  'user/user/balance': { id: Id }
+  'user/user/routingInfo': { id: Id; name: string }
+  'user/user/couponList': { tid: Id; title?: string; keyword?: string }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

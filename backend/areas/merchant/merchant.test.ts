@@ -4,7 +4,7 @@ import { app, resetAll } from '../../app'
 interface Reply { code: number; info: string; data: never }
 
 async function req(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token = ''): Promise<Reply> {
-  const auth = token ? { Authorization: 'Bearer ' + token } : {}
+  const auth: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {}
   const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
   const res = method === 'GET'
     ? await app.request(path + (qs ? '?' + qs : ''), { headers: auth })
