@@ -14,7 +14,7 @@ describe('region select', () => {
     const area = w.findComponent({ name: 'van-area' })
     expect(Number(area.props('columnsNum'))).toBe(columns)
     area.vm.$emit('confirm', { selectedOptions: options.slice(0, columns), selectedValues: [], selectedIndexes: [] })
-    const [emitted] = w.emitted('city-change')![0] as [Record<string, unknown>]
+    const [emitted] = w.emitted('city-change')![0] as unknown as [Record<string, unknown>]
     expect(emitted).toEqual(choice)
     expect('area' in emitted).toBe(areaShow)
     expect(w.emitted('show')).toEqual([[false]])
