@@ -67,6 +67,21 @@ describe('ledgers', () => {
     expect(toasted(toasts)).toEqual(['没有更多数据了~'])
   })
 
+  it('a refused reward page is asked again on the next bottom', async () => {
+    const backend = useBackend()
+    await signIn()
+    await open('pages/balance/detail')
+    backend.override('/api/groups/order/bonus_log', { body: { code: 0, info: '网络繁忙', data: null }, times: 1 })
+    const toasts = watchToasts()
+    reachBottom(); await settle()
+    expect(toasted(toasts)).toEqual(['网络繁忙'])
+    expect(topScreen(wrapper!).findAll('[data-bonus-row]')).toHaveLength(10)
+    reachBottom(); await settle()
+    expect(topScreen(wrapper!).findAll('[data-bonus-row]')).toHaveLength(20)
+    const pages = backend.calls.filter((c) => c.url.includes('bonus_log')).map((c) => new URL(c.url).searchParams.get('page'))
+    expect(pages).toEqual(['1', '2', '2'])
+  })
+
   it('the recharge ledger asks nothing', async () => {
     const { calls } = useBackend()
     await signIn()

@@ -4,7 +4,7 @@ import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateBack, navigateTo } from '@/platform/navigation'
 import { routePath } from '@/services/routes'
-import { buttonIn, signIn, toasted, watchToasts } from '@/test/helpers'
+import { buttonIn, reachBottom, signIn, toasted, watchToasts } from '@/test/helpers'
 
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
@@ -73,6 +73,18 @@ describe('my coupons', () => {
     navigateBack(1)
     await settle()
     expect(coupons().sort()).toEqual(['304', '305'])
+  })
+
+  it('one page only: the bottom says there is no more and asks nothing', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    await open('/user/user/discount')
+    const asked = calls.length
+    const toasts = watchToasts()
+    reachBottom()
+    await settle()
+    expect(toasted(toasts)).toEqual(['没有更多数据了~'])
+    expect(calls.length).toBe(asked)
   })
 
   it('a tab change during a slow page shows no rows of the old tab', async () => {
