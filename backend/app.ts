@@ -19,6 +19,9 @@ import './areas/seckill/index'
 import './areas/program/index'
 import './areas/commission/index'
 import './areas/category/index'
+import './areas/memberCentre/index'
+import './areas/wallet/index'
+import './areas/merchant/index'
 
 export const app = new Hono()
 

@@ -17,37 +17,9 @@ export const SignInSchema = record({
 })
 export type SignInReply = Out<typeof SignInSchema>
 
-/** Switches of the me page's tiles. */
-export const ServiceStatusSchema = record({
-  socialCard: num(),
-  merchInfo: num(),
-})
-
-/**
- * The member info record. Loose on purpose: the me page reads more fields
- * than these, which stay as sent beside the typed ones.
- */
-export const MemberInfoSchema = record({
-  id: num(),
-  nickname: text(),
-  avatar: text(),
-  mobile: text(),
-  /** Points. */
-  credit1: text('0'),
-  /** Cash balance, money text. */
-  credit2: amount(),
-  level_name: text(),
-  /** The member's own invitation code. */
-  icode: text(),
-  /** Account status: 0 disabled; a record without one is not disabled. */
-  status: num(1),
-  is_agent: num(),
-  agent_info: raw(),
-  /** 1 for a promoter. */
-  recommend: num(),
-  user_service_status: ServiceStatusSchema,
-})
-export type MemberInfo = Out<typeof MemberInfoSchema>
+// The member info record itself is the me page's, where every field is named.
+import { MemberInfoSchema } from './memberInfo'
+export { MemberInfoSchema, type MemberInfo } from './memberInfo'
 
 export const memberReplies = {
   'login.info': get(SiteInfoSchema),

@@ -8,6 +8,10 @@ import { programReplies } from '@/models/program'
 import { categoryReplies } from '@/models/category'
 import { cartReplies } from '@/models/cart'
 import { orderRecordReplies } from '@/models/orderRecord'
+import { walletReplies } from '@/models/wallet'
+import { couponReplies } from '@/models/coupon'
+import { memberCentreReplies } from '@/models/memberInfo'
+import { merchantReplies } from '@/models/merchant'
 
 export const replies = {
   ...addressReplies,
@@ -17,6 +21,10 @@ export const replies = {
   ...categoryReplies,
   ...cartReplies,
   ...orderRecordReplies,
+  ...walletReplies,
+  ...couponReplies,
+  ...memberCentreReplies,
+  ...merchantReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -23,6 +23,9 @@ export interface RouteQueries {
   'pages/login/authorization': { apptowx?: 'y' }
   'pages/login/bind': { icode?: string; val?: string }
   'pages/login/login': { val?: string }
+  'user/user/balance': { id: Id }
+  'user/user/routingInfo': { id: Id; name: string }
+  'user/user/couponList': { tid: Id; title?: string; keyword?: string }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

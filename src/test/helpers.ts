@@ -6,6 +6,7 @@ import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { setStorage } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
+import { currentPage } from '@/platform/navigation'
 
 function keep(res: { code: unknown; data: unknown }): void {
   expect(res.code).toBe(1)
@@ -49,4 +50,9 @@ export function buttonIn(screen: Pick<DOMWrapper<Element>, 'findAll'>, text: str
   const b = screen.findAll('button').find((w) => w.text() === text)
   if (!b) throw new Error(`no button "${text}"`)
   return b
+}
+
+/** Fires the top screen's scroll-to-the-bottom hooks, as the page host does near the end. */
+export function reachBottom(): void {
+  for (const fn of currentPage()?.hooks.reachBottom ?? []) fn()
 }

@@ -1,6 +1,8 @@
 // Coupons to claim and the member's own coupons.
 import { int, needLogin, newId, ok, onReset, page, refuse, on } from '../../core'
 import '../members/index'
+import { goodsById } from '../goods/index'
+import { formatFen, toFen } from '../../../src/lib/money'
 
 /** A coupon the mall issues. `discount`: yuan for type 1, the rate as a fraction for type 2. */
 export interface Coupon {
@@ -118,3 +120,19 @@ on('POST', 'discount.receiveCoupon', (ctx) => {
   return ok(null, '领取成功')
 })
 
+
+// A coupon's scope: bound to a category, to listed goods, or to every goods.
+on('POST', 'discount.getCouponGoods', (ctx) => {
+  const id = int(ctx.params.cid, 0)
+  const c = coupons.find((x) => x.id === id)
+  if (!c) return refuse('优惠券不存在')
+  if (c.cate_id) return ok({ type: 2, cate_id: c.cate_id, goods_list: page([], 1, 10) }, '获取成功')
+  if (c.goods && c.goods !== 'null') {
+    const rows = c.goods.split(',').map((g) => goodsById(Number(g))).filter((g) => g !== undefined).map((g) => {
+      const prices = g.list.map((r) => toFen(r.market))
+      return { id: g.id, title: g.title, logo: g.logo, min_price: formatFen(Math.min(...prices)), price_market: g.list[0]?.market ?? '0.00' }
+    })
+    return ok({ type: 3, cate_id: '', goods_list: page(rows, ctx.params.page, 10) }, '获取成功')
+  }
+  return ok({ type: 1, cate_id: '', goods_list: page([], 1, 10) }, '获取成功')
+})

@@ -425,7 +425,7 @@ on('POST', 'order.payStatus', (ctx) => {
 })
 
 /** Filter codes of the order list; they are not status values. */
-function matchesType(o: OrderRow, type: string): boolean {
+export function matchesType(o: OrderRow, type: string): boolean {
   switch (type) {
     case '1': return o.status === 2
     case '2': return o.status === 3

@@ -3,13 +3,13 @@ import { needLogin, ok, refuse, str, type Member, on } from '../../core'
 import { isMobile, memberByMobile } from '../members/index'
 import { useSmsCode } from '../login/index'
 import type { MemberInfo } from '../../../src/models/member'
+import { centreProfile } from '../memberCentre/index'
 
 export function memberInfo(m: Member): MemberInfo {
   const { password: _password, openid: _openid, ...rest } = m
   return {
     ...rest,
-    agent_info: null,
-    user_service_status: { socialCard: 0, merchInfo: 0 },
+    ...centreProfile(m),
   }
 }
 

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { app, resetAll } from '../../app'
+
+interface Reply { code: number; info: string; data: never }
+
+async function req(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token = ''): Promise<Reply> {
+  const auth: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {}
+  const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+  const res = method === 'GET'
+    ? await app.request(path + (qs ? '?' + qs : ''), { headers: auth })
+    : await app.request(path, { method, headers: { 'content-type': 'application/json', ...auth }, body: JSON.stringify(params) })
+  return res.json()
+}
+const signIn = async (account = '13800138000') => ((await req('POST', '/api/login', { account, password: 'tv123456' })).data as { token: string }).token
+
+const account = { card_id: '6217000010001234567', card_name: '林小满', cert_id: '44030519900101123X', tel_no: '13800138000', bank_code: '01050000', prov_code: '330000', area_code: '330100' }
+
+describe('merchant area', () => {
+  let token = ''
+  beforeEach(async () => {
+    resetAll()
+    token = await signIn()
+  })
+
+  it('lists only the signed-in promoter\'s own merchants', async () => {
+    const own = await req('GET', '/api/merch/index/getMerchList', { page: 1, recommend: 1001 }, token)
+    expect(own.code).toBe(1)
+    expect((own.data as { data: { enterprise_name: string }[] }).data.map((m) => m.enterprise_name)).toEqual(['青瓷小筑', '甜心糖坊'])
+    expect((await req('GET', '/api/merch/index/getMerchList', { page: 1, recommend: 1002 }, token)).code).toBe(0)
+    // A member without the promoter right is refused even for their own id.
+    expect((await req('GET', '/api/merch/index/getMerchList', { page: 1, recommend: 1003 }, await signIn('13600136000'))).code).toBe(0)
+  })
+
+  it.each([
+    [{}, 1, '88.50'],
+    [{ merch_id: 21 }, 1, '66.30'],
+    [{ merch_id: 23 }, 0, null],
+  ])('split total %j', async (params, code, data) => {
+    const r = await req('GET', '/api/member/index/getMerchReward', params, token)
+    expect(r.code).toBe(code)
+    if (code) expect(r.data).toBe(data)
+  })
+
+  it('the reward log of merchant 21: 15 to settle, 3 settled; a foreign merchant is refused', async () => {
+    const log = (params: Record<string, unknown>) => req('GET', '/api/member/index/getMerchRewardLog', params, token)
+    expect(((await log({ page: 2, type: 0, merch_id: 21 })).data as { total: number; data: unknown[] })).toMatchObject({ total: 15, data: { length: 5 } })
+    expect(((await log({ page: 1, type: 1, merch_id: 21 })).data as { total: number }).total).toBe(3)
+    expect((await log({ page: 1, type: 0, merch_id: 23 })).code).toBe(0)
+  })
+
+  it('the settlement account comes back masked', async () => {
+    const r = await req('GET', '/api/member/index/checkAdapayMember', {}, token)
+    expect(r.data).toEqual({ account_info: { card_id: '6222 **** **** 3445', card_name: '**满', cert_id: '440***********1234', tel_no: '138****8000', bank_code: '03134402', prov_code: '440000', area_code: '440300' } })
+    expect(JSON.stringify(r)).not.toContain('6222020200112233445')
+  })
+
+  it.each([
+    [{ card_name: '' }, '请填写持卡人姓名'],
+    [{ cert_id: '440***********1234' }, '请填写正确的身份证号'],
+    [{ bank_code: '' }, '请选择开户银行'],
+    [{ card_id: '6222 **** **** 3445' }, '请填写正确的银行卡号'],
+    [{ area_code: '440300' }, '请选择银行所在地'],
+    [{ tel_no: '138****8000' }, '请填写正确的预留手机号'],
+    [{ code: '' }, '请填写短信验证码'],
+    [{ code: '111111' }, '短信验证码错误'],
+  ])('an application with %j is refused: %s', async (change, info) => {
+    await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
+    expect(await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810', ...change }, token)).toMatchObject({ code: 0, info })
+  })
+
+  it('an application with the sms_bind code replaces the account', async () => {
+    await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
+    expect((await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810' }, token)).code).toBe(1)
+    const info = (await req('GET', '/api/member/index/checkAdapayMember', {}, token)).data as { account_info: { card_id: string; prov_code: string } }
+    expect(info.account_info).toMatchObject({ card_id: '6217 **** **** 4567', prov_code: '330000' })
+  })
+})
