@@ -2,7 +2,7 @@
 // screen ("#/" + route + query) and the browser's back button means back(1).
 // One guard entry under the first screen keeps back on a tab root in the app.
 import { onNavigate, navigateBack, navigateTo, switchTab, parseUrl, currentPage, fullPath, getCurrentPages } from './navigation'
-import { isTabRoute } from '@/app/pages'
+import { isTabRoute } from './shell'
 
 interface HState { tv: number }
 

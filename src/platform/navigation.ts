@@ -3,7 +3,8 @@
 // load(query) once, show/hide on every uncover/cover, unload once.
 // Tab screens live beside the stack (one kept instance per tab).
 import { reactive, markRaw } from 'vue'
-import { findPage, isTabRoute, type PageRecord, type TitleButton } from '@/app/pages'
+import type { PageRecord, TitleButton } from '@/app/pages'
+import { findPage, isTabRoute } from './shell'
 
 export type Query = Record<string, string>
 

@@ -3,7 +3,11 @@
 // fires into the next.
 import { afterEach, beforeEach } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
+import { connectPlatform } from '@/app/connect'
 import { unmountTracked } from './mounted'
+
+// What start-up hands the platform, the tests hand it too.
+connectPlatform()
 
 beforeEach(() => {
   localStorage.clear()
