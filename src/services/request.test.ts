@@ -11,8 +11,8 @@ describe('reply types', () => {
 
   it('an untyped request reads each field of data as unknown', () => {
     const untyped = (r: Request) => r.post('/api/x')
+    expectTypeOf(untyped).returns.resolves.toEqualTypeOf<Envelope<RawData>>()
     type Got = Awaited<ReturnType<typeof untyped>>
-    expectTypeOf<Got>().toEqualTypeOf<Envelope<RawData>>()
     expectTypeOf<NonNullable<Got['data']>['anything']>().toBeUnknown()
     expectTypeOf<NonNullable<Got['data']>['anything']>().not.toBeAny()
   })

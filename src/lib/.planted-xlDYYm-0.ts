@@ -1,0 +1,2 @@
+import { showToast } from '@/platform/feedback'
+export const used = [showToast]

@@ -1,0 +1,2 @@
+import { getStorage } from '../platform/storage'
+export const used = [getStorage]

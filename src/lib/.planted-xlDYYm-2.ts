@@ -1,0 +1,2 @@
+import { http } from '@/services/service'
+export const used = [http]

@@ -1,0 +1,2 @@
+import { toFen } from './money'
+export const used = [toFen]

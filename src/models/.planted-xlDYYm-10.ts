@@ -1,0 +1,2 @@
+import * as v from 'valibot'
+export const used = [v]

@@ -1,0 +1,2 @@
+import { toFen } from '@/lib/money'
+export const used = [toFen]

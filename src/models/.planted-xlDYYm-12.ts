@@ -1,0 +1,2 @@
+import { record } from './schema'
+export const used = [record]

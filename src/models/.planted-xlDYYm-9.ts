@@ -1,0 +1,2 @@
+import DOMPurify from 'dompurify'
+export const used = [DOMPurify]

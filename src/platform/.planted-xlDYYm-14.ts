@@ -1,0 +1,2 @@
+import ShareSheet from '@/components/ShareSheet.vue'
+export const used = [ShareSheet]

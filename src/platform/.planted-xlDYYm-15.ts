@@ -1,0 +1,2 @@
+import { call } from '../services/call'
+export const used = [call]

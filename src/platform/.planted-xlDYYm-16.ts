@@ -1,0 +1,2 @@
+import { handOver } from '@/features/address/handovers'
+export const used = [handOver]

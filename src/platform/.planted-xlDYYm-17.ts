@@ -1,0 +1,2 @@
+import type { PageRecord } from '@/app/pages'
+export type Used = PageRecord

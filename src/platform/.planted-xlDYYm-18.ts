@@ -1,0 +1,2 @@
+import { settings } from '@/config/settings'
+export const used = [settings]

@@ -1,0 +1,2 @@
+import { tabBar } from '@/app/pages'
+export const used = [tabBar]

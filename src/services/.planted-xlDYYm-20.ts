@@ -1,0 +1,2 @@
+import { addressHandOver } from '@/features/address/handovers'
+export const used = [addressHandOver]

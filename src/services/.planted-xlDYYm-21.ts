@@ -1,0 +1,2 @@
+import type { Route } from '@/app/pages'
+export type Used = Route

@@ -1,0 +1,2 @@
+import { navigateTo } from '@/platform/navigation'
+export const used = [navigateTo]
