@@ -54,14 +54,13 @@ const plantedFile = (i: number, folder: string) => join(root, folder, `${basenam
 beforeAll(async () => {
   // A unique name per run, so two runs side by side never share a file.
   dir = mkdtempSync(join(root, '.planted-'))
-  const files = cases.map(([folder, line], i) => {
-    const file = plantedFile(i, folder)
-    const name = /import(?: type)? (?:\* as )?\{?\s*([\w$]+)/.exec(line)![1]
-    const use = line.startsWith('import type') ? `export type Used = ${name}` : `export const used = [${name}]`
-    writeFileSync(file, `${line}\n${use}\n`)
-    return file
-  })
+  const files = cases.map(([folder], i) => plantedFile(i, folder))
   try {
+    cases.forEach(([, line], i) => {
+      const name = /import(?: type)? (?:\* as )?\{?\s*([\w$]+)/.exec(line)![1]
+      const use = line.startsWith('import type') ? `export type Used = ${name}` : `export const used = [${name}]`
+      writeFileSync(files[i], `${line}\n${use}\n`)
+    })
     const lint = await new ESLint({ cwd: root }).lintFiles(files)
     results = new Map(lint.map((r) => [r.filePath, r]))
   } finally {

@@ -1,2 +1,0 @@
-import { showToast } from '@/platform/feedback'
-export const used = [showToast]

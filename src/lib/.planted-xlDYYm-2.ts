@@ -1,2 +1,0 @@
-import { http } from '@/services/service'
-export const used = [http]

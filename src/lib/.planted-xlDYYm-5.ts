@@ -1,2 +1,0 @@
-import type { Ref } from 'vue'
-export type Used = Ref

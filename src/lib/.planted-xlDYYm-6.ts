@@ -1,2 +1,0 @@
-import { toFen } from './money'
-export const used = [toFen]

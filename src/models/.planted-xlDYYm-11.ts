@@ -1,2 +1,0 @@
-import { toFen } from '@/lib/money'
-export const used = [toFen]

@@ -1,2 +1,0 @@
-import { record } from './schema'
-export const used = [record]

@@ -1,2 +1,0 @@
-import { getStorage } from '@/platform/storage'
-export const used = [getStorage]

@@ -1,2 +1,0 @@
-import DOMPurify from 'dompurify'
-export const used = [DOMPurify]

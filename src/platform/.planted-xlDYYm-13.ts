@@ -1,2 +1,0 @@
-import { tabBar } from '@/app/pages'
-export const used = [tabBar]

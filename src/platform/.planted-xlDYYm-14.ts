@@ -1,2 +1,0 @@
-import ShareSheet from '@/components/ShareSheet.vue'
-export const used = [ShareSheet]

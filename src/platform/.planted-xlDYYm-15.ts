@@ -1,2 +1,0 @@
-import { call } from '../services/call'
-export const used = [call]

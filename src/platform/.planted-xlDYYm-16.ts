@@ -1,2 +1,0 @@
-import { handOver } from '@/features/address/handovers'
-export const used = [handOver]

@@ -1,2 +1,0 @@
-import type { PageRecord } from '@/app/pages'
-export type Used = PageRecord

@@ -1,2 +1,0 @@
-import { settings } from '@/config/settings'
-export const used = [settings]

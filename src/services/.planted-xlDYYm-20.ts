@@ -1,2 +1,0 @@
-import { addressHandOver } from '@/features/address/handovers'
-export const used = [addressHandOver]

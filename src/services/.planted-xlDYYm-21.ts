@@ -1,2 +1,0 @@
-import type { Route } from '@/app/pages'
-export type Used = Route

@@ -1,2 +1,0 @@
-import { navigateTo } from '@/platform/navigation'
-export const used = [navigateTo]
