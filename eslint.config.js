@@ -83,6 +83,15 @@ export default [
     rules: layerRule([[into(['screens']), 'src/components never imports a screen.'], ['^@/app/(?!shortcuts$)', 'src/components never imports the shell.']]),
   },
   {
+    // The stand-in backend reckons money in integer fen through src/lib/money.ts.
+    files: ['backend/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'toFixed', message: 'Money is integer fen: print it with formatFen from src/lib/money.ts.' }],
+      'no-restricted-globals': ['error', { name: 'parseFloat', message: 'Money is integer fen: read it with toFen from src/lib/money.ts.' }],
+    },
+  },
+  {
     // The one place that renders backend HTML, after sanitising it.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -68,6 +68,17 @@ beforeAll(async () => {
   }
 }, 60_000)
 
+it('the stand-in backend prints and reads no float money', async () => {
+  const file = join(root, 'backend/areas', `${basename(dir)}-money.ts`)
+  try {
+    writeFileSync(file, "export const price = (fen: number) => (fen / 100).toFixed(2)\nexport const read = (t: string) => parseFloat(t)\n")
+    const [r] = await new ESLint({ cwd: root }).lintFiles([file])
+    expect(r.messages.map((m) => m.ruleId)).toEqual(['no-restricted-properties', 'no-restricted-globals'])
+  } finally {
+    rmSync(file, { force: true })
+  }
+}, 60_000)
+
 afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true })
 })

@@ -3,6 +3,7 @@ import { int, ok, onReset, page, refuse, type Member, on } from '../../core'
 import { hasClaimed, issuedCoupons } from '../coupon/index'
 import { isCollected } from '../collection/index'
 import '../members/index'
+import { formatFen, toFen } from '../../../src/lib/money'
 
 export interface SkuRow {
   id: number
@@ -225,8 +226,6 @@ export function subMallRow(gsId: number): { gs_id: number; merch_id: number; goo
 
 // ------------------------------------------------------------------ prices
 
-const toFen = (yuan: string): number => Math.round(Number(yuan) * 100)
-
 /** The highest tier index whose value is below the quantity; -1 without tiers or below the first. */
 export function tierLevel(tiers: { value: string }[], quantity: number): number {
   let level = -1
@@ -276,8 +275,7 @@ function prices(g: Goods): { min: string; max: string } {
     all.push(toFen(r.market), ...r.wholesale.map(toFen))
     for (const a of [...g.seckill, ...g.flashSale]) if (a.sku === r.sku) all.push(toFen(a.activity_price))
   }
-  const f = (fen: number) => (fen / 100).toFixed(2)
-  return { min: f(Math.min(...all)), max: f(Math.max(...all)) }
+  return { min: formatFen(Math.min(...all)), max: formatFen(Math.max(...all)) }
 }
 
 function detail(g: Goods, member: Member | null) {
