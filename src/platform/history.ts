@@ -79,7 +79,7 @@ export function installHistorySync(): void {
           if (!onScreen) { switchTab(url); return }
         } else {
           fromBrowser = true
-          try { if (navigateTo(url).ok) return } finally { fromBrowser = false }
+          try { if (navigateTo(url, { outside: true }).ok) return } finally { fromBrowser = false }
         }
       }
       // Not a screen the bar may open (or the one already shown): step back to where we were.
