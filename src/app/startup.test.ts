@@ -59,5 +59,7 @@ describe('first screens', () => {
   ])('hash %j opens %j', (hash, stack) => {
     openFirstScreens(hash)
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+    // A screen the hash opened came from outside the app; home did not.
+    expect(getCurrentPages().map((p) => p.outside)).toEqual(stack.map((r) => r !== 'pages/main/index' && r !== 'pages/main/me'))
   })
 })
