@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx backend/serve.ts`,
-    env: { PORT: String(port), DIST: dist },
+    env: { PORT: String(port), DIST: dist, TV_TEST_ROUTES: '1' },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -8,5 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The stand-in backend's test controls exist only when a test asks for them.
+    env: { TV_TEST_ROUTES: '1' },
   },
 }))

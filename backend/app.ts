@@ -1,6 +1,6 @@
 // The stand-in backend as one Hono app: the same handlers serve the browser
 // over HTTP and the unit tests in-process (app.request).
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
 import { now, shift } from './clock'
@@ -23,29 +23,37 @@ import './areas/memberCentre/index'
 import './areas/wallet/index'
 import './areas/merchant/index'
 
-export const app = new Hono()
+/** The test controls are served only when the test command asks for them
+ *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */
+export const testRoutesOn = (env: Record<string, string | undefined> = process.env): boolean => env.TV_TEST_ROUTES === '1'
 
-app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization'] }))
+export function buildApp(opts: { testRoutes: boolean }): Hono {
+  const app = new Hono()
+  app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization'] }))
+  app.get('/health', (c) => c.json({ ok: true }))
 
-app.get('/health', (c) => c.json({ ok: true }))
+  if (opts.testRoutes) {
+    // Test controls: reset the state, or make one path answer as a test wants.
+    app.post('/__test/reset', (c) => {
+      resetAll()
+      return c.json({ ok: true })
+    })
+    app.post('/__test/override', async (c) => {
+      const o = (await c.req.json()) as Override & { path: string }
+      db.overrides.set(o.path, { status: o.status, body: o.body, delay: o.delay, times: o.times })
+      return c.json({ ok: true })
+    })
+    // Moves the stand-in clock, so a test sees a sale start or end at once.
+    app.post('/__test/clock', async (c) => {
+      const o = (await c.req.json().catch(() => ({}))) as { shift_ms?: unknown }
+      shift(Number(o.shift_ms) || 0)
+      return c.json({ ok: true, now: now() })
+    })
+  }
 
-// Test controls: reset the state, or make one path answer as a test wants.
-app.post('/__test/reset', (c) => {
-  resetAll()
-  return c.json({ ok: true })
-})
-app.post('/__test/override', async (c) => {
-  const o = (await c.req.json()) as Override & { path: string }
-  db.overrides.set(o.path, { status: o.status, body: o.body, delay: o.delay, times: o.times })
-  return c.json({ ok: true })
-})
-
-// Moves the stand-in clock, so a test sees a sale start or end at once.
-app.post('/__test/clock', async (c) => {
-  const o = (await c.req.json().catch(() => ({}))) as { shift_ms?: unknown }
-  shift(Number(o.shift_ms) || 0)
-  return c.json({ ok: true, now: now() })
-})
+  app.all('*', answer)
+  return app
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -72,7 +80,7 @@ async function paramsOf(req: Request, url: URL): Promise<{ params: Record<string
   return { params, form }
 }
 
-app.all('*', async (c) => {
+async function answer(c: Context): Promise<Response> {
   const url = new URL(c.req.url)
   // The raw path as sent: "//" and letter case matter.
   const path = rawPath(c.req.raw.url)
@@ -97,11 +105,13 @@ app.all('*', async (c) => {
   const ctx: Ctx = { method: c.req.method, path, params, headers: c.req.raw.headers, token, member: token ? memberByToken(token) : null, form, origin: url.origin }
   const reply = await handler(ctx)
   return reply instanceof Response ? reply : c.json(reply)
-})
+}
 
 function rawPath(href: string): string {
   const m = /^[a-z]+:\/\/[^/]+(\/[^?#]*)?/i.exec(href)
   return m?.[1] || '/'
 }
+
+export const app = buildApp({ testRoutes: testRoutesOn() })
 
 export { resetAll }

@@ -13,7 +13,7 @@ export function chromiumPath(): string {
 }
 
 export async function startApp(port: number): Promise<{ url: string; stop(): void }> {
-  const child: ChildProcess = spawn('npx', ['tsx', 'backend/serve.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' })
+  const child: ChildProcess = spawn('npx', ['tsx', 'backend/serve.ts'], { env: { ...process.env, PORT: String(port), TV_TEST_ROUTES: '1' }, stdio: 'ignore' })
   const url = `http://127.0.0.1:${port}/`
   for (let i = 0; i < 100; i++) {
     try {

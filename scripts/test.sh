@@ -27,6 +27,8 @@ if [ -z "$CHROMIUM" ]; then
   exit 2
 fi
 export CHROMIUM_PATH="$CHROMIUM"
+# The stand-in backend serves its test controls (/__test/...) only with this.
+export TV_TEST_ROUTES=1
 
 check() { # name, command...
   local name="$1"; shift

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_UNION_HOST?: string
   readonly VITE_H5_ROOT?: string
   readonly VITE_CDN_HOST?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_WX_APPID?: string
   readonly VITE_WX_MINI_ID?: string
   readonly VITE_PUB_ID?: string

@@ -4,11 +4,13 @@ import 'vant/es/dialog/style'
 import './styles/base.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'
+import { connectPlatform } from './app/connect'
 import { onLaunch, openFirstScreens, launchQuery } from './app/startup'
 import { installHistorySync } from './platform/history'
 import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
 
+connectPlatform()
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))

@@ -23,6 +23,9 @@ export interface PageRecord {
   noScrollBar?: true
   /** Registered with a title, but no particular screen is defined for it. */
   noScreen?: true
+  /** This app draws the route with src/screens/<route>.vue; unmarked routes
+   *  show the placeholder. A test holds the marks and the files together. */
+  screen?: true
   /** Pull-down refresh is off everywhere anyway; these routes say so explicitly. */
   pullDownOff?: true
   /** The single text button at the right end of the title bar. */
@@ -32,20 +35,20 @@ export interface PageRecord {
 }
 
 const registry = [
-  { route: 'pages/main/index', title: 'Tovrana商城', tab: true },
+  { route: 'pages/main/index', title: 'Tovrana商城', tab: true, screen: true },
   { route: 'pages/main/category', title: '分类', tab: true },
   { route: 'pages/main/cart', title: '', tab: true, customNav: true, noTitleView: true, noScrollBar: true },
   { route: 'pages/main/me', title: '个人中心', tab: true },
-  { route: 'pages/main/webview', title: '链接详情' },
+  { route: 'pages/main/webview', title: '链接详情', screen: true },
   { route: 'pages/service/customer', title: '客服中心', noScreen: true },
-  { route: 'pages/login/login', title: '登录', customNav: true },
+  { route: 'pages/login/login', title: '登录', customNav: true, screen: true },
   { route: 'pages/login/agreement', title: '服务协议', noScreen: true },
-  { route: 'pages/login/authorization', title: '微信授权' },
+  { route: 'pages/login/authorization', title: '微信授权', screen: true },
   { route: 'pages/login/forget', title: '忘记密码', noScreen: true },
-  { route: 'pages/login/bind', title: '绑定手机号' },
-  { route: 'pages/setting/setting', title: '账户设置' },
-  { route: 'pages/setting/about', title: '关于Tovrana' },
-  { route: 'pages/setting/amend', title: '修改手机号' },
+  { route: 'pages/login/bind', title: '绑定手机号', screen: true },
+  { route: 'pages/setting/setting', title: '账户设置', screen: true },
+  { route: 'pages/setting/about', title: '关于Tovrana', screen: true },
+  { route: 'pages/setting/amend', title: '修改手机号', screen: true },
   { route: 'pages/balance/consumerDetails', title: '消费明细' },
   { route: 'pages/balance/withdrawDetails', title: '提现明细', noScreen: true },
   { route: 'pages/balance/rechargeDetails', title: '充值明细' },
@@ -61,11 +64,11 @@ const registry = [
   { route: 'pages/afterService/logistics', title: '查看物流' },
   { route: 'pages/createOrder/createOrder', title: '创建订单' },
   { route: 'pages/createOrder/orderDetail', title: '确认订单' },
-  { route: 'pages/createOrder/pay', title: '付款成功' },
+  { route: 'pages/createOrder/pay', title: '付款成功', screen: true },
   { route: 'pages/groupShopping/groupShopping', title: '拼团购' },
   { route: 'pages/order/order', title: '我的订单' },
-  { route: 'pages/order/addAddress', title: '新增收货地址' },
-  { route: 'pages/order/address', title: '收货地址', noScreen: true, button: { text: '新增  ', fontSize: '14px', color: '#666' } },
+  { route: 'pages/order/addAddress', title: '新增收货地址', screen: true },
+  { route: 'pages/order/address', title: '收货地址', noScreen: true, button: { text: '新增  ', fontSize: '14px', color: '#666' }, screen: true },
   { route: 'pages/order/sale', title: '申请售后' },
   { route: 'pages/order/receive', title: '待收货' },
   { route: 'pages/service/team', title: '我的团队', noScreen: true },
@@ -90,8 +93,8 @@ const registry = [
   { route: 'user/user/balance', title: '我的余额' },
   { route: 'user/balance/list', title: '零钱明细' },
   { route: 'user/user/balanceList', title: '余额' },
-  { route: 'user/user/log-off', title: '注销' },
-  { route: 'user/user/log-off-confirm', title: '确认注销' },
+  { route: 'user/user/log-off', title: '注销', screen: true },
+  { route: 'user/user/log-off-confirm', title: '确认注销', screen: true },
   { route: 'user/user/adminLink', title: '商家端' },
   { route: 'user/user/storeOrderInfo', title: '订单信息' },
   { route: 'user/user/incomeDetail', title: '入账明细' },
@@ -151,10 +154,10 @@ const registry = [
   { route: 'user/lottery/lotteryRule', title: '抽奖' },
   { route: 'user/lottery/myPrize', title: '我的奖品' },
   { route: 'user/lottery/lotteryIndex', title: '抽奖' },
-  { route: 'user/category/commodity', title: '商品详情' },
+  { route: 'user/category/commodity', title: '商品详情', screen: true },
   { route: 'user/category/list', title: '商品列表' },
-  { route: 'user/category/createOrder', title: '创建订单' },
-  { route: 'user/category/orderDetail', title: '确认订单' },
+  { route: 'user/category/createOrder', title: '创建订单', screen: true },
+  { route: 'user/category/orderDetail', title: '确认订单', screen: true },
   { route: 'user/groupOrder/groupOrder', title: '拼团订单', button: { text: '我的团', fontSize: '24rpx', color: '#333' } },
   { route: 'user/groupOrder/afterService', title: '拼团售后', button: { text: '拼团售后', fontSize: '14px', color: '#333' } },
   { route: 'user/groupOrder/sale', title: '拼团售后', button: { text: '拼团售后', fontSize: '14px', color: '#333' } },

@@ -2,8 +2,32 @@
 // src/screens/a/b/c.vue, each its own lazily loaded chunk. A registered route
 // without a file yet shows a placeholder screen.
 import { markRaw, type Component } from 'vue'
-import { findPage } from './pages'
+import { findPage, type PageRecord } from './pages'
 import PendingScreen from './PendingScreen.vue'
+
+/**
+ * What does not fit between screen files and the registry's marks. `files`
+ * are paths under src/screens/ ("pages/main/index.vue"). A lower-case file is
+ * a route's screen and must be a registered route marked `screen`; a marked
+ * route must have its file. PascalCase files are parts of a screen.
+ */
+export function screenFileProblems(files: readonly string[], records: readonly PageRecord[]): string[] {
+  const problems: string[] = []
+  const routes = new Set<string>()
+  for (const file of files) {
+    const name = file.slice(file.lastIndexOf('/') + 1)
+    if (!name.endsWith('.vue') || /^[A-Z]/.test(name)) continue
+    const route = file.slice(0, -'.vue'.length)
+    routes.add(route)
+    const record = records.find((r) => r.route === route)
+    if (!record) problems.push(`src/screens/${file} belongs to no registered route`)
+    else if (!record.screen) problems.push(`src/screens/${file}: mark its route ${route} with screen: true in src/app/pages.ts`)
+  }
+  for (const r of records) {
+    if (r.screen && !routes.has(r.route)) problems.push(`${r.route} is marked screen: true but src/screens/${r.route}.vue is missing`)
+  }
+  return problems
+}
 
 type Loader = () => Promise<{ default: Component }>
 const modules = import.meta.glob<{ default: Component }>('../screens/**/*.vue')

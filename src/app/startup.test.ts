@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { onLaunch, openFirstScreens } from './startup'
+import { advertUrl, onLaunch, openFirstScreens } from './startup'
 import { useBackend } from '@/test/backend'
 import { settle } from '@/test/app'
 import { webViews, closeWebView } from '@/platform/webview'
@@ -14,13 +14,27 @@ describe('launch', () => {
     [{ code: '', info: '', data: null }, false],
   ])('advert reply %j opens the advert: %s', async (body, opens) => {
     closeWebView('advertise')
+    setStorage('token', 'tk9')
     const backend = useBackend()
     backend.override('/api/index/lunchAd', { body })
     onLaunch({})
     await settle()
-    expect(webViews.some((w) => w.id === 'advertise')).toBe(opens)
-    // Its own request carries no credentials: it is not made through the service.
-    expect(backend.calls).toHaveLength(1)
+    // One launch request, a GET through the request service (it carries the bearer token).
+    expect(backend.calls.map((c) => [c.method, new URL(c.url).pathname, c.headers.get('authorization')]))
+      .toEqual([['GET', '/api/index/lunchAd', 'Bearer tk9']])
+    const advert = webViews.filter((w) => w.id === 'advertise')
+    expect(advert.map((w) => [w.url, w.styles])).toEqual(opens ? [[advertUrl(), { top: 0, bottom: 0, zindex: 999 }]] : [])
+  })
+
+  it('the advert page asks for its advert by itself, without credentials', async () => {
+    document.body.innerHTML = '<img id="picture"><button id="skip">跳过</button>'
+    setStorage('token', 'tk9')
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
+    await import('../../hybrid/html/advertise/advertise')
+    await settle()
+    expect(backend.calls.map((c) => [c.method, new URL(c.url).pathname, c.headers.get('authorization')]))
+      .toEqual([['GET', '/api/index/lunchAd', null]])
   })
 
   it('stores the launch icode before any reply, and keeps the old one without', async () => {
@@ -45,5 +59,7 @@ describe('first screens', () => {
   ])('hash %j opens %j', (hash, stack) => {
     openFirstScreens(hash)
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+    // A screen the hash opened came from outside the app; home did not.
+    expect(getCurrentPages().map((p) => p.outside)).toEqual(stack.map((r) => r !== 'pages/main/index' && r !== 'pages/main/me'))
   })
 })

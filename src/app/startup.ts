@@ -36,7 +36,7 @@ export function openFirstScreens(hash: string): void {
   // The sign-in screens are opened only by the app itself.
   if (!p || p.route === entryRoute || p.route.startsWith('pages/login/')) return
   if (isTabRoute(p.route)) switchTab('/' + p.route)
-  else navigateTo('/' + p.route + (p.queryString ? '?' + p.queryString : ''))
+  else navigateTo('/' + p.route + (p.queryString ? '?' + p.queryString : ''), { outside: true })
 }
 
 /** The launch query: the page address's own query ("?icode=..."). */

@@ -5,7 +5,7 @@
 // A link that names a registered route of the app opens that screen; an
 // http(s) link opens outside the app; any other address is kept as plain text.
 import DOMPurify, { type DOMPurify as Purifier, type Config } from 'dompurify'
-import { linkTarget } from '@/lib/links'
+import { linkTarget } from '@/services/links'
 
 const TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'center', 'font',

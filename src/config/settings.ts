@@ -1,6 +1,7 @@
 // Build-time settings. Every value can be changed through a Vite environment
 // variable (see .env.example); the defaults point at the stand-in backend,
 // which serves the app and the API from one origin.
+import { hostOf } from '@/lib/webHosts'
 
 const env = import.meta.env
 
@@ -22,6 +23,12 @@ export const settings = {
   get h5Root(): string { return (env.VITE_H5_ROOT ?? '').trim() || origin() + '/h5/' },
   /** Host of remote images. */
   get cdnHost(): string { return host(env.VITE_CDN_HOST) },
+  /** Hosts an address typed into the address bar or a shared link may show in
+   *  the link page: the H5 root's, the CDN's and the API's, and VITE_WEBVIEW_HOSTS. */
+  get webViewHosts(): string[] {
+    const extra = (env.VITE_WEBVIEW_HOSTS ?? '').split(',')
+    return [...new Set([this.h5Root, this.cdnHost, this.apiHost, ...extra].map(hostOf).filter(Boolean))]
+  },
   wxAppId: env.VITE_WX_APPID ?? 'wx0000000000000000',
   wxMiniId: env.VITE_WX_MINI_ID ?? 'gh_000000000000',
   /** Publisher id at the affiliate-union service. */

@@ -1,10 +1,6 @@
-// Links that the backend hands out (home sections, sub-mall sections) are
-// routes of this app. One function decides whether such a text may be opened:
-// after the rewrite below it must name a registered route; anything else
-// (outside addresses, scripts, unknown routes) is refused without navigating.
-import { isTabRoute } from '@/app/pages'
-import { navigateTo, parseUrl, switchTab } from '@/platform/navigation'
-import { showToast } from '@/platform/feedback'
+// The pure half of backend links (home sections, sub-mall sections): the
+// rewrite of older links and the test that a text is no outside address.
+// Whether it names a registered route, and opening it, is src/services/links.ts.
 
 /** Older backend data still addresses these screen families under /pages/; they live under /user/. */
 export const pageList = [
@@ -48,38 +44,9 @@ export function rewriteLink(link: string): string {
   return out
 }
 
-/** The route a backend link opens, or null when it must be refused. */
-export function linkTarget(link: string): { url: string; route: string; tab: boolean } | null {
-  const text = String(link ?? '').trim()
-  if (!text) return null
-  // Checked before the rewrite: the rewrite drops everything in front of a
-  // family prefix and would turn "https://x/pages/user/a" into a route.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')) return null
-  let url = rewriteLink(text)
-  // A backend link knows nothing of the current screen's folder: read it from the root.
-  if (!url.startsWith('/')) url = '/' + url
-  const p = parseUrl(url)
-  if (!p) return null
-  const full = '/' + p.route + (p.queryString ? '?' + p.queryString : '')
-  return { url: full, route: p.route, tab: isTabRoute(p.route) }
-}
-
-export interface OpenLinkOptions {
-  /** Toast for a non-empty link that is refused; '' shows nothing. */
-  refusedText?: string
-}
-
-/**
- * Opens a backend link as a stacked screen. A link naming a tab route cannot
- * be stacked, so it switches to that tab instead of silently doing nothing.
- * Returns whether the screen changed hands to the link's route.
- */
-export function openLink(link: string, opts: OpenLinkOptions = {}): boolean {
-  const target = linkTarget(link)
-  if (!target) {
-    const text = opts.refusedText ?? '该功能暂未开放'
-    if (String(link ?? '').trim() && text) showToast({ title: text, icon: 'none', duration: 1500 })
-    return false
-  }
-  return target.tab ? switchTab(target.url).ok : navigateTo(target.url).ok
+/** An outside address or a scheme ("https:", "javascript:", "//host", "\\host"): never a route.
+ *  Checked before the rewrite, which drops everything in front of a family
+ *  prefix and would turn "https://x/pages/user/a" into a route. */
+export function isOutsideAddress(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')
 }

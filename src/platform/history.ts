@@ -2,7 +2,7 @@
 // screen ("#/" + route + query) and the browser's back button means back(1).
 // One guard entry under the first screen keeps back on a tab root in the app.
 import { onNavigate, navigateBack, navigateTo, switchTab, parseUrl, currentPage, fullPath, getCurrentPages } from './navigation'
-import { isTabRoute } from '@/app/pages'
+import { isTabRoute } from './shell'
 
 interface HState { tv: number }
 
@@ -79,7 +79,7 @@ export function installHistorySync(): void {
           if (!onScreen) { switchTab(url); return }
         } else {
           fromBrowser = true
-          try { if (navigateTo(url).ok) return } finally { fromBrowser = false }
+          try { if (navigateTo(url, { outside: true }).ok) return } finally { fromBrowser = false }
         }
       }
       // Not a screen the bar may open (or the one already shown): step back to where we were.

@@ -1,7 +1,7 @@
 // HTTP client of the platform: every reply, whatever its status, resolves
 // with a response record; only a missing reply (time-out, no network)
 // rejects, with a failure record.
-import { networkTimeout } from '@/app/pages'
+import { networkTimeout } from './shell'
 import { readFile } from './files'
 
 export interface HttpResponse {
@@ -73,7 +73,7 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
   } else if (req.data !== undefined) {
     init.body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
   }
-  return send(url, init, req.timeout ?? networkTimeout, req.dataType)
+  return send(url, init, req.timeout ?? networkTimeout(), req.dataType)
 }
 
 export interface UploadRequest {
@@ -98,7 +98,7 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
   form.append(req.name, file, fileName(req.filePath, file.type))
   // The body text is handed back as it came: the caller parses it.
-  return send(req.url, { method: 'POST', headers: req.header ?? {}, body: form }, req.timeout ?? networkTimeout, 'text')
+  return send(req.url, { method: 'POST', headers: req.header ?? {}, body: form }, req.timeout ?? networkTimeout(), 'text')
 }
 
 function fileName(path: string, type: string): string {

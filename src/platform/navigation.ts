@@ -3,7 +3,8 @@
 // load(query) once, show/hide on every uncover/cover, unload once.
 // Tab screens live beside the stack (one kept instance per tab).
 import { reactive, markRaw } from 'vue'
-import { findPage, isTabRoute, type PageRecord, type TitleButton } from '@/app/pages'
+import type { PageRecord, TitleButton } from '@/app/pages'
+import { findPage, isTabRoute } from './shell'
 
 export type Query = Record<string, string>
 
@@ -25,6 +26,9 @@ export interface PageInstance {
   readonly queryString: string
   readonly record: PageRecord
   readonly isTab: boolean
+  /** Opened from outside the app: an address typed into the bar or a shared
+   *  link, not by the app itself. Such a screen trusts its query less. */
+  readonly outside: boolean
   title: string
   hooks: PageHooks
   phase: 'pending' | 'loaded' | 'unloaded'
@@ -107,7 +111,7 @@ function call<A extends unknown[]>(fns: ((...a: A) => void)[], ...args: A): void
   }
 }
 
-function createInstance(p: ParsedUrl): PageInstance {
+function createInstance(p: ParsedUrl, outside = false): PageInstance {
   const record = findPage(p.route)!
   return reactive({
     id: nextId++,
@@ -116,6 +120,7 @@ function createInstance(p: ParsedUrl): PageInstance {
     queryString: p.queryString,
     record: markRaw(record),
     isTab: isTabRoute(p.route),
+    outside,
     title: record.title,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], navigationBarButtonTap: [] }),
     phase: 'pending',
@@ -172,11 +177,16 @@ const fail = (op: string, why: string): NavResult => {
   return { ok: false, errMsg: `${op}:fail ${why}` }
 }
 
-export function navigateTo(url: string): NavResult {
+export interface OpenOptions {
+  /** The address came from outside the app (address bar, shared link). */
+  outside?: boolean
+}
+
+export function navigateTo(url: string, opts: OpenOptions = {}): NavResult {
   const p = resolve(url)
   if (!p) return fail('navigateTo', 'page not found ' + String(url))
   if (isTabRoute(p.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  const page = createInstance(p)
+  const page = createInstance(p, opts.outside === true)
   cover(top())
   state.stack.push(page)
   reveal(page)

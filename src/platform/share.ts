@@ -1,10 +1,11 @@
 // The in-app share sheet. The phone edition hands a share to the native
 // WeChat, QQ and Weibo kits; this web edition has none of them, so those
 // targets say so and only "复制链接" acts: it copies the H5 link.
+// The sheet's face is a component of the shell's, handed over at start-up.
 import { createApp, h, ref } from 'vue'
-import ShareSheet from '@/components/ShareSheet.vue'
 import { settings } from '@/config/settings'
 import { parseUrl } from './navigation'
+import { shareSheet } from './shell'
 import { copyText } from './clipboard'
 import { showToast } from './feedback'
 
@@ -78,6 +79,7 @@ export interface ShareHandle {
 /** Opens the sheet over the current screen. It closes itself after a share went
  *  out, on its cancel button or mask; the caller may close it earlier. */
 export function openShareSheet(data: ShareData, opts: { onShared?: (id: ShareTargetId) => void } = {}): ShareHandle {
+  const face = shareSheet()
   // Inside the phone frame, so the sheet keeps the frame's width.
   const parent = document.querySelector('.tv-app') ?? document.body
   const host = document.createElement('div')
@@ -114,7 +116,7 @@ export function openShareSheet(data: ShareData, opts: { onShared?: (id: ShareTar
 
   const app = createApp({
     render: () =>
-      h(ShareSheet, {
+      h(face, {
         show: show.value,
         targets: shareTargets,
         'onUpdate:show': (v: boolean) => { if (!v) close() },

@@ -20,6 +20,9 @@ export interface RequestOptions {
   maxSize?: number
 }
 
+/** What an untyped request hands back: every field of `data` reads as unknown. */
+export type RawData = { readonly [field: string]: unknown } | null | undefined
+
 export type CallOptions = Partial<Pick<RequestOptions, 'load' | 'isFactory' | 'header' | 'dataType' | 'files' | 'maxSize'>>
 
 export interface FailRecord { errMsg: string; statusCode: number }
@@ -65,11 +68,11 @@ export class Request {
     return ABSOLUTE.test(url) ? url : (method === 'FILE' ? this.fileUrl : this.baseUrl) + url
   }
 
-  get<T = Envelope>(url: string | undefined, data: unknown = {}, options: CallOptions = {}): Promise<T> {
+  get<T = Envelope<RawData>>(url: string | undefined, data: unknown = {}, options: CallOptions = {}): Promise<T> {
     return this.send(url, 'GET', data, options) as Promise<T>
   }
 
-  post<T = Envelope>(url: string | undefined, data: unknown = {}, options: CallOptions = {}): Promise<T> {
+  post<T = Envelope<RawData>>(url: string | undefined, data: unknown = {}, options: CallOptions = {}): Promise<T> {
     return this.send(url, 'POST', data, options) as Promise<T>
   }
 
@@ -104,7 +107,7 @@ export class Request {
   }
 
   /** Multipart upload of one local file; resolves with the parsed body whatever its code. */
-  upload<T = Envelope>(url: string | undefined, filePath: string, name: string, formData: Record<string, unknown> = {}, call: CallOptions = {}): Promise<T> {
+  upload<T = Envelope<RawData>>(url: string | undefined, filePath: string, name: string, formData: Record<string, unknown> = {}, call: CallOptions = {}): Promise<T> {
     if (!url) return Promise.reject(missingUrl())
     const merged: RequestOptions = { load: this.load, isFactory: this.isFactory, ...call, url: this.resolveUrl(url, 'POST'), method: 'POST', filePath, name, formData }
     const options = this.hooks.requestStart(merged)
@@ -142,8 +145,9 @@ function parseUploadBody(body: unknown): unknown {
   }
 }
 
-/** The record every backend reply carries. */
-export interface Envelope<D = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+/** The record every backend reply carries. Its `data` is whatever the
+ *  backend sent until a schema has read it (see the typed call). */
+export interface Envelope<D = unknown> {
   code: number
   info: string
   data: D

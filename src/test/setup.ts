@@ -4,7 +4,11 @@
 import { afterEach, beforeEach } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
+import { connectPlatform } from '@/app/connect'
 import { unmountTracked } from './mounted'
+
+// What start-up hands the platform, the tests hand it too.
+connectPlatform()
 
 beforeEach(() => {
   localStorage.clear()

@@ -3,25 +3,15 @@
 import { areaList } from '@vant/area-data'
 import { int, needLogin, ok, onReset, refuse, str, type Ctx, on } from '../../core'
 import '../members/index'
-import type { OrderAddress, RegionNode, RegionTree } from '../../../src/models/address'
+import type { AddressRecord as AddressEntry, OrderAddress, RegionNode, RegionTree } from '../../../src/models/address'
 
-export interface AddressRow {
-  id: number
-  member_id: number
-  name: string
-  phone: string
-  province: string
-  city: string
-  area: string
-  address: string
-  is_default: number
-}
-
-/** An address record as the member sees it. */
-export type AddressRecord = Omit<AddressRow, 'member_id'>
-
-/** A delivery address stored on a group-buying or points order. */
 export type { OrderAddress }
+
+/** An address record as the member sees it (ids are numbers here). */
+export type AddressRecord = AddressEntry & { id: number }
+
+/** A stored entry: the record with its owner. */
+export type AddressRow = AddressRecord & { member_id: number }
 
 // The demo member has a default and a second entry; every other member
 // (the disabled one, anyone freshly registered) starts with an empty book.
@@ -79,7 +69,7 @@ export function onOrderAddressChange(hook: OrderAddressHook): void {
 const PHONE = /^1[3-9]\d\d{8,11}$/
 const REGION_PROMPT = '选择您的所在地区'
 
-interface AddressFields { name: string; phone: string; province: string; city: string; area: string; address: string }
+type AddressFields = Pick<AddressEntry, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'>
 
 /** The refusal text for a form that cannot be stored, or null. */
 function checkFields(f: AddressFields): string | null {

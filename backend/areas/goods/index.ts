@@ -5,7 +5,7 @@ import { isCollected } from '../collection/index'
 import '../members/index'
 import { now } from '../../clock'
 import { runningFor, type ActivityKind } from '../seckill/activities'
-import { formatFen } from '../../../src/lib/money'
+import { formatFen, toFen } from '../../../src/lib/money'
 import { saleGoods } from './saleGoods'
 
 export interface SkuRow {
@@ -234,8 +234,6 @@ export function subMallRow(gsId: number): { gs_id: number; merch_id: number; goo
 
 // ------------------------------------------------------------------ prices
 
-const toFen = (yuan: string): number => Math.round(Number(yuan) * 100)
-
 /** The highest tier index whose value is below the quantity; -1 without tiers or below the first. */
 export function tierLevel(tiers: { value: string }[], quantity: number): number {
   let level = -1
@@ -285,8 +283,7 @@ function prices(g: Goods): { min: string; max: string } {
     all.push(toFen(r.market), ...r.wholesale.map(toFen))
     for (const a of [...g.seckill, ...g.flashSale]) if (a.sku === r.sku) all.push(toFen(a.activity_price))
   }
-  const f = (fen: number) => (fen / 100).toFixed(2)
-  return { min: f(Math.min(...all)), max: f(Math.max(...all)) }
+  return { min: formatFen(Math.min(...all)), max: formatFen(Math.max(...all)) }
 }
 
 function detail(g: Goods, member: Member | null) {

@@ -3,6 +3,7 @@
 import { ok, on } from '../../core'
 import { goodsById } from '../goods/index'
 import { now as clockNow } from '../../clock'
+import { formatFen, toFen } from '../../../src/lib/money'
 
 const pic = (name: string) => `/static/home/${name}.svg`
 
@@ -57,18 +58,16 @@ const adimgPair = {
 // same name, picture and price as the detail it opens.
 const recommended = [101, 102, 103, 104, 105, 106]
 
-const yuanOf = (fen: number) => (fen / 100).toFixed(2)
-const fenOf = (yuan: string) => Math.round(Number(yuan) * 100)
 
 function goodsCard(id: number) {
   const g = goodsById(id)
   if (!g || g.status !== 1) return null
-  const lowest = Math.min(...g.list.map((r) => fenOf(r.market)))
+  const lowest = Math.min(...g.list.map((r) => toFen(r.market)))
   const now = clockNow()
-  const activity = [...g.seckill, ...g.flashSale].filter((a) => a.endsAt > now).map((a) => fenOf(a.activity_price))
-  const card: Record<string, unknown> = { id: g.id, title: g.title, logo: g.logo, min_price: yuanOf(lowest) }
+  const activity = [...g.seckill, ...g.flashSale].filter((a) => a.endsAt > now).map((a) => toFen(a.activity_price))
+  const card: Record<string, unknown> = { id: g.id, title: g.title, logo: g.logo, min_price: formatFen(lowest) }
   // While a seckill or flash sale runs the card shows its price, with the usual one struck through.
-  if (activity.length) Object.assign(card, { min_price: yuanOf(Math.min(...activity)), marketPrice: yuanOf(lowest) })
+  if (activity.length) Object.assign(card, { min_price: formatFen(Math.min(...activity)), marketPrice: formatFen(lowest) })
   return card
 }
 

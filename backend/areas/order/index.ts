@@ -7,23 +7,8 @@ import { memberCoupons, useMemberCoupon, type MemberCoupon } from '../coupon/ind
 import { findAddress, onOrderAddressChange, prePickAddress, type AddressRecord } from '../address/index'
 import '../members/index'
 import { moreOrders } from './list'
-
-// ------------------------------------------------------------------ money (integer fen)
-
-/** "1288.50" → 128850; unreadable text is 0. */
-export function fen(yuan: unknown): number {
-  const m = /^\s*(-?)(\d+)(?:\.(\d{0,2})\d*)?\s*$/.exec(str(yuan))
-  if (!m) return 0
-  const v = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
-  return m[1] ? -v : v
-}
-
-/** 128850 → "1288.50" */
-export function yuanText(f: number): string {
-  const sign = f < 0 ? '-' : ''
-  const a = Math.abs(Math.round(f))
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
+// Money is integer fen, read and written with the client's own helper.
+import { addFen, formatFen, mulFen, rateFen, toFen } from '../../../src/lib/money'
 
 // ------------------------------------------------------------------ records
 
@@ -134,9 +119,9 @@ function memberDiscountFen(unitFen: number, total: number, d: { discount_ratio: 
   if (!d) return 0
   const ratio = Number(d.discount_ratio)
   // Rounded once on the line, not per piece, so ten pieces never lose a fen each.
-  if (Number.isFinite(ratio) && ratio > 0 && ratio < 10) return unitFen * total - Math.round((unitFen * total * ratio) / 10)
-  const off = Math.min(fen(d.discount_price), unitFen)
-  return off > 0 ? off * total : 0
+  if (Number.isFinite(ratio) && ratio > 0 && ratio < 10) return mulFen(unitFen, total) - rateFen(mulFen(unitFen, total), ratio / 10)
+  const off = Math.min(toFen(d.discount_price), unitFen)
+  return off > 0 ? mulFen(off, total) : 0
 }
 
 /** Prices the handed-over lines; a text says why they cannot be ordered. */
@@ -167,7 +152,7 @@ function priceLines(member: Member, raw: unknown): Priced | string {
     if (row.stock_total < total) return `${g.title}（${row.attr}）库存不足`
     const price = linePrice(goodsId, row.key, total)
     if (!price) return `${g.title}的规格已失效`
-    const express = fen(g.price_express)
+    const express = toFen(g.price_express)
     lines.push({
       goodsId, cateId: g.cate_id, sku: row.sku, specsKey: row.key, title: price.title, specTitle: price.specTitle, thumb: price.thumb,
       unitFen: price.unitFen, total, discountFen: memberDiscountFen(price.unitFen, total, g.memberDiscount), expressFen: express,
@@ -188,13 +173,13 @@ function couponBase(c: MemberCoupon, p: Priced): number {
   const goodsIds = c.goods && c.goods !== 'null' ? c.goods.split(',').map((x) => int(x, -1)) : null
   const inScope = p.lines.filter((l) => (!c.cate_id || c.cate_id === l.cateId) && (!goodsIds || goodsIds.includes(l.goodsId)))
   const base = inScope.reduce((a, l) => a + l.unitFen * l.total - l.discountFen, 0)
-  if (base <= 0 || base < fen(c.condition)) return 0
+  if (base <= 0 || base < toFen(c.condition)) return 0
   return base
 }
 
 function couponOff(c: MemberCoupon, base: number): number {
-  if (Number(c.type) === 2) return base - Math.round(base * Number(c.discount))
-  return Math.min(fen(c.discount), base)
+  if (Number(c.type) === 2) return base - rateFen(base, Number(c.discount))
+  return Math.min(toFen(c.discount), base)
 }
 
 /** The member's coupons that fit, one per coupon (`id` is the coupon's id). */
@@ -258,7 +243,7 @@ function markPaid(o: OrderRow, payType: string): void {
   o.pay_type_desc = PAY_TYPE_DESC[payType] ?? ''
   o.pay_at = stamp(new Date())
   const m = db.members.find((x) => x.id === o.member_id)
-  if (m) m.credit1 = String(int(m.credit1, 0) + Math.floor(fen(o.credit) / 100))
+  if (m) m.credit1 = String(int(m.credit1, 0) + Math.floor(toFen(o.credit) / 100))
 }
 
 export function fixtureOrder(id: number, member: number, daysAgo: number, status: number, goodsId: number, specsKey: string, total: number, address: AddressRecord | null): OrderRow | null {
@@ -266,19 +251,19 @@ export function fixtureOrder(id: number, member: number, daysAgo: number, status
   const price = linePrice(goodsId, specsKey, total)
   if (!g || !price) return null
   const d = new Date(Date.now() - daysAgo * 86400000)
-  const amount = price.unitFen * total
-  const express = fen(g.price_express)
+  const amount = mulFen(price.unitFen, total)
+  const express = toFen(g.price_express)
   return {
     id, member_id: member, order_no: orderNo(d, id), order_prefix: 'SH', merch_id: g.merch_id, merch_name: g.merch?.enterprise_name ?? '平台自营',
     settle_type: g.merch_id ? 1 : 0, status, refund_state: 0, refund_desc: '', goods_count: total,
-    goods_price: yuanText(amount), discount_price: '0.00', coupon_price: '0.00', express_price: yuanText(express), pay_price: yuanText(amount + express),
+    goods_price: formatFen(amount), discount_price: '0.00', coupon_price: '0.00', express_price: formatFen(express), pay_price: formatFen(addFen(amount, express)),
     pay_type: status >= 3 ? 'base_balance' : '', pay_type_desc: status >= 3 ? '余额支付' : '', pay_at: status >= 3 ? stamp(d) : '',
-    credit: yuanText(g.buy_send_credit1 * total * 100), coupon_id: 0, create_at: stamp(d), remark: '', is_booking: 0, is_booking_refund: 0,
+    credit: formatFen(g.buy_send_credit1 * total * 100), coupon_id: 0, create_at: stamp(d), remark: '', is_booking: 0, is_booking_refund: 0,
     express_address_id: address?.id ?? 0, express_name: address?.name ?? '', express_phone: address?.phone ?? '',
     express_province: address?.province ?? '', express_city: address?.city ?? '', express_area: address?.area ?? '', express_address: address?.address ?? '',
     allGoods: [{
-      goods_id: goodsId, goods_logo: price.thumb, goods_title: price.title, goods_spec: price.specTitle, price_selling: yuanText(amount),
-      number_goods: total, price_express: yuanText(express), iscomment: 0, sku: g.list.find((r) => r.key === specsKey)?.sku ?? '',
+      goods_id: goodsId, goods_logo: price.thumb, goods_title: price.title, goods_spec: price.specTitle, price_selling: formatFen(amount),
+      number_goods: total, price_express: formatFen(express), iscomment: 0, sku: g.list.find((r) => r.key === specsKey)?.sku ?? '',
     }],
   }
 }
@@ -321,15 +306,15 @@ on('POST', 'order.caculate', (ctx) => {
   const couponFen = coupon?.offFen ?? 0
   const payFen = Math.max(0, p.goodsFen - p.discountFen - couponFen) + p.expressFen
   return ok({
-    allGoods: p.lines.map((l) => ({ goods_id: l.goodsId, logo: l.thumb, title: l.title, specs_key: l.specTitle, price_market: yuanText(l.unitFen), total: l.total })),
-    pricemarket: yuanText(payFen),
-    priceexpress: yuanText(p.expressFen),
+    allGoods: p.lines.map((l) => ({ goods_id: l.goodsId, logo: l.thumb, title: l.title, specs_key: l.specTitle, price_market: formatFen(l.unitFen), total: l.total })),
+    pricemarket: formatFen(payFen),
+    priceexpress: formatFen(p.expressFen),
     level_name: m.level_name,
-    discount: yuanText(p.discountFen),
+    discount: formatFen(p.discountFen),
     order_prefix: 'SH',
     addressInfo: address,
     coupon: fittingCoupons(m, p).map(couponRecord),
-    couponPrice: yuanText(couponFen),
+    couponPrice: formatFen(couponFen),
   }, '获取成功')
 })
 
@@ -352,15 +337,15 @@ on('POST', 'order.create', (ctx) => {
     id, member_id: m.id, order_no: orderNo(now, id), order_prefix: 'SH', merch_id: first.merchId, merch_name: first.merchName || '平台自营',
     settle_type: first.merchId ? 1 : 0, status: 2, refund_state: 0, refund_desc: '',
     goods_count: p.lines.reduce((a, l) => a + l.total, 0),
-    goods_price: yuanText(p.goodsFen), discount_price: yuanText(p.discountFen), coupon_price: yuanText(couponFen), express_price: yuanText(p.expressFen),
-    pay_price: yuanText(Math.max(0, p.goodsFen - p.discountFen - couponFen) + p.expressFen),
-    pay_type: '', pay_type_desc: '', pay_at: '', credit: yuanText(p.lines.reduce((a, l) => a + l.credit, 0) * 100),
+    goods_price: formatFen(p.goodsFen), discount_price: formatFen(p.discountFen), coupon_price: formatFen(couponFen), express_price: formatFen(p.expressFen),
+    pay_price: formatFen(Math.max(0, p.goodsFen - p.discountFen - couponFen) + p.expressFen),
+    pay_type: '', pay_type_desc: '', pay_at: '', credit: formatFen(p.lines.reduce((a, l) => a + l.credit, 0) * 100),
     coupon_id: coupon?.row.cid ?? 0, create_at: stamp(now), remark: str(ctx.params.remark).slice(0, 200), is_booking: 0, is_booking_refund: 0,
     express_address_id: address.id, express_name: address.name, express_phone: address.phone,
     express_province: address.province, express_city: address.city, express_area: address.area, express_address: address.address,
     allGoods: p.lines.map((l) => ({
-      goods_id: l.goodsId, goods_logo: l.thumb, goods_title: l.title, goods_spec: l.specTitle, price_selling: yuanText(l.unitFen * l.total),
-      number_goods: l.total, price_express: yuanText(l.expressFen), iscomment: 0, sku: l.sku,
+      goods_id: l.goodsId, goods_logo: l.thumb, goods_title: l.title, goods_spec: l.specTitle, price_selling: formatFen(mulFen(l.unitFen, l.total)),
+      number_goods: l.total, price_express: formatFen(l.expressFen), iscomment: 0, sku: l.sku,
     })),
   }
   orders.push(o)
@@ -383,10 +368,10 @@ on('POST', 'order.payInfo', (ctx) => {
 })
 
 function payByBalance(m: Member, o: OrderRow): Envelope {
-  const balance = fen(m.credit2)
-  const due = fen(o.pay_price)
+  const balance = toFen(m.credit2)
+  const due = toFen(o.pay_price)
   if (balance < due) return refuse('余额不足')
-  m.credit2 = yuanText(balance - due)
+  m.credit2 = formatFen(addFen(balance, -due))
   markPaid(o, 'base_balance')
   return ok({ is_book: o.is_booking, data: null }, '支付成功')
 }

@@ -1,5 +1,5 @@
-import { it, expect } from 'vitest'
-import { safeWebUrl } from './webview'
+import { describe, it, expect } from 'vitest'
+import { safeWebUrl, shownWebUrl } from './webview'
 
 it.each([
   ['https://m.example.cn/a?b=1', 'https://m.example.cn/a?b=1'],
@@ -13,4 +13,16 @@ it.each([
   [undefined, ''],
 ])('safeWebUrl(%j) = %j', (raw, expected) => {
   expect(safeWebUrl(raw)).toBe(expected)
+})
+
+describe('shownWebUrl', () => {
+  const hosts = ['m.tovrana.cn', 'help.tovrana.cn']
+  it.each([
+    ['an outside open of an allowed host', 'https://help.tovrana.cn/faq', true, { url: 'https://help.tovrana.cn/faq', refused: false }],
+    ['an outside open of any other host', 'https://evil.example/', true, { url: '', refused: true }],
+    ['the app\'s own open of any host', 'https://evil.example/', false, { url: 'https://evil.example/', refused: false }],
+    ['no address', '', true, { url: '', refused: false }],
+  ])('%s', (_name, url, outside, shown) => {
+    expect(shownWebUrl(url, outside, hosts)).toEqual(shown)
+  })
 })

@@ -75,7 +75,7 @@ describe('address book', () => {
     await screen().find('[data-address-id="302"] .book__default').trigger('click')
     await settle()
     const res = await http.post(api.address.addressList, {}, { load: false })
-    expect((res.data as { id: number; is_default: number }[]).map((a) => [a.id, a.is_default])).toEqual([[301, 0], [302, 1]])
+    expect((res.data as unknown as { id: number; is_default: number }[]).map((a) => [a.id, a.is_default])).toEqual([[301, 0], [302, 1]])
   })
 
   it.each([

@@ -1,0 +1,78 @@
+// Every endpoint key the client binds to a reply schema, called on the stand-in
+// backend as the signed-in demo member: the path must answer, and a success's
+// `data` must pass the key's schema without the schema having to drop entries.
+// New keys in src/services/replies.ts are covered as they are added; a key that
+// needs ids gets them from the table below.
+import { beforeEach, describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { app, resetAll } from './app'
+import { db, startSession } from './core'
+import { endpointPath } from '../src/services/endpoints'
+import { replies, type BoundKey } from '../src/services/replies'
+
+/** Parameters for keys that act on a record of the demo member's (default {}). */
+const params: Partial<Record<BoundKey, Record<string, unknown>>> = {
+  'address.getAddress': { id: 301 },
+  'address.modifyAddress': { id: 302, name: '林大海', phone: '13588886666', province: '上海市', city: '上海市', area: '徐汇区', address: '漕溪北路88号6楼', is_default: 0 },
+  'address.deteleAddress': { id: 302 },
+  'address.setAddress': { id: 302 },
+}
+
+/** Where the schema had to drop list entries: paths whose lists came out shorter. */
+function droppedEntries(raw: unknown, out: unknown, path = 'data'): string[] {
+  if (Array.isArray(raw) && Array.isArray(out)) {
+    if (raw.length !== out.length) return [`${path}: ${raw.length} entries sent, ${out.length} kept`]
+    return raw.flatMap((r, i) => droppedEntries(r, out[i], `${path}[${i}]`))
+  }
+  if (raw && out && typeof raw === 'object' && typeof out === 'object') {
+    return Object.keys(out).flatMap((k) => droppedEntries((raw as Record<string, unknown>)[k], (out as Record<string, unknown>)[k], `${path}.${k}`))
+  }
+  return []
+}
+
+let token = ''
+beforeEach(() => {
+  resetAll()
+  token = startSession(db.members.find((m) => m.id === 1001)!)
+})
+
+async function ask(key: BoundKey): Promise<{ status: number; body: { code?: unknown; data?: unknown } }> {
+  const { method } = replies[key]
+  const p = params[key] ?? {}
+  const path = '/' + endpointPath(key)
+  const headers = { Authorization: 'Bearer ' + token, 'content-type': 'application/json' }
+  const res = method === 'GET'
+    ? await app.request(path + '?' + new URLSearchParams(Object.entries(p).map(([k, x]) => [k, String(x)])), { headers })
+    : await app.request(path, { method: 'POST', headers, body: JSON.stringify(p) })
+  return { status: res.status, body: (await res.json()) as { code?: unknown; data?: unknown } }
+}
+
+describe('reply contract', () => {
+  const keys = Object.keys(replies) as BoundKey[]
+
+  it('covers the bound keys', () => {
+    expect(keys.length).toBeGreaterThan(0)
+  })
+
+  it.each(keys)('%s', async (key) => {
+    const { status, body } = await ask(key)
+    expect(status, `${key} has no handler at ${endpointPath(key)}`).not.toBe(404)
+    // A key given parameters was given them to succeed, so its schema is checked.
+    if (params[key]) expect(body.code, `${key} refused the parameters of the table`).toBe(1)
+    if (body.code !== 1 && body.code !== '1') return
+    const parsed = v.safeParse(replies[key].data, body.data)
+    expect(parsed.success ? [] : parsed.issues.map((i) => i.message), `${key}: data fails its schema`).toEqual([])
+    if (parsed.success) expect(droppedEntries(body.data, parsed.output), `${key}: entries dropped`).toEqual([])
+  })
+})
+
+describe('droppedEntries', () => {
+  it.each([
+    [[{ a: 1 }, { a: 2 }], [{ a: 1 }, { a: 2 }], []],
+    [[{ a: 1 }, null], [{ a: 1 }], ['data: 2 entries sent, 1 kept']],
+    [{ list: [{ tags: ['x', 3] }] }, { list: [{ tags: ['x'] }] }, ['data.list[0].tags: 2 entries sent, 1 kept']],
+    [{ list: 'none' }, { list: [] }, []],
+  ])('%j read as %j', (raw, out, found) => {
+    expect(droppedEntries(raw, out)).toEqual(found)
+  })
+})
