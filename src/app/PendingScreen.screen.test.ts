@@ -9,15 +9,15 @@ const routes = () => getCurrentPages().map((p) => p.route)
 describe('placeholder screen', () => {
   it('relaunched as the only screen, it leads home', async () => {
     useBackend()
-    const app = await mountApp('/pages/order/receive?orderid=9001')
-    expect(routes()).toEqual(['pages/order/receive'])
+    const app = await mountApp('/bargain/index?id=1')
+    expect(routes()).toEqual(['bargain/index'])
     await buttonIn(topScreen(app), '返回首页').trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/main/index'])
   })
 
   it.each([
-    ['a screen not built yet', '/pages/order/receive?orderid=9001'],
+    ['a screen not built yet', '/bargain/index?id=1'],
     ['a route with no screen of its own', '/pages/service/customer'],
   ])('opened over another screen (%s), it goes back', async (_name, url) => {
     useBackend()
