@@ -3,6 +3,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
+import { now, shift } from './clock'
 import './areas/main/index'
 import './areas/login/index'
 import './areas/user/index'
@@ -14,10 +15,23 @@ import './areas/collection/index'
 import './areas/coupon/index'
 import './areas/address/index'
 import './areas/order/index'
+import './areas/group/index'
 
 export const app = new Hono()
 
-app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization'] }))
+app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization', 'Date'] }))
+
+// Every reply tells the backend clock's time, which screens reckon deadlines from.
+app.use('*', async (c, next) => {
+  await next()
+  const date = new Date(now()).toUTCString()
+  try {
+    c.res.headers.set('Date', date)
+  } catch {
+    c.res = new Response(c.res.body, c.res)
+    c.res.headers.set('Date', date)
+  }
+})
 
 app.get('/health', (c) => c.json({ ok: true }))
 
@@ -30,6 +44,12 @@ app.post('/__test/override', async (c) => {
   const o = (await c.req.json()) as Override & { path: string }
   db.overrides.set(o.path, { status: o.status, body: o.body, delay: o.delay, times: o.times })
   return c.json({ ok: true })
+})
+// Moves the backend clock by `ms` (team deadlines, the Date header).
+app.post('/__test/clock', async (c) => {
+  const body = (await c.req.json().catch(() => ({}))) as { ms?: unknown }
+  shift(Number(body.ms) || 0)
+  return c.json({ ok: true, now: now() })
 })
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

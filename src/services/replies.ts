@@ -2,9 +2,11 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { groupReplies } from '@/models/group'
 
 export const replies = {
   ...addressReplies,
+  ...groupReplies,
 }
 
 export type BoundKey = keyof typeof replies
