@@ -42,9 +42,8 @@ export const teamTabs = [
   { text: '组团成功', status: '1' },
 ] as const
 
-/** "01:02:03" (hours may exceed 24) for a count of seconds; 0 and below "00:00:00". */
-export function clockText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+/** The repeat tag of an order: the first of a repeat series, a later one, or none. */
+export function repeatTag(isrepeat: unknown, sourceOrderno: unknown): string {
+  if (Number(isrepeat) !== 1) return ''
+  return typeof sourceOrderno === 'string' && sourceOrderno !== '' ? '复投订单' : '复投订单(首次)'
 }
