@@ -1,14 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
-import { currentPage, navigateTo } from '@/platform/navigation'
+import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import { sent, signIn } from '@/test/helpers'
 
 const INFO = '/api/groups/goods/goodsInfo'
 const ADDRESSES = '/api/sms_store/member/getAddressList'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['hundred/commodity', 'pages/login/login', 'pages/createOrder/createOrder'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
@@ -69,7 +73,10 @@ describe('group goods detail', () => {
     override(ADDRESSES, { body: { code: 1, info: '', data: [address(1, 0), address(2, 1), address(3, 1), address(4, 0)] } })
     await open()
     await tapOpen(3)
-    expect(sent(calls, ADDRESSES)).toHaveLength(1)
+    await vi.waitFor(() => expect(route()).toBe('pages/createOrder/createOrder'))
+    // One checkout, and one address request from here (the other is the checkout's own).
+    expect(getCurrentPages().filter((p) => p.route === 'pages/createOrder/createOrder')).toHaveLength(1)
+    expect(sent(calls, ADDRESSES)).toHaveLength(2)
     expect(getStorage<{ id: number }>('address')).toMatchObject({ id: 3 })
     expect(route()).toBe('pages/createOrder/createOrder')
     expect(currentPage()!.query).toEqual({ goodsid: '201' })

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage } from '@/platform/navigation'
 
 const LIST = '/api/groups/goods/list'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['hundred/hundred'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 const footer = () => screen().find('[data-footer]').attributes('data-footer')

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateBack, navigateTo } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -10,6 +11,9 @@ import { groupState } from '../../../../backend/areas/group/index'
 
 const PREVIEW = '/api/groups/order/confirmDetail'
 const CONFIRM = '/api/groups/order/confirm'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['pages/createOrder/createOrder', 'pages/createOrder/orderDetail'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { appVisibility, currentPage, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
@@ -12,6 +13,9 @@ import { signIn, toasted, watchToasts } from '@/test/helpers'
 import { groupState } from '../../../../backend/areas/group/index'
 
 const PAY = '/api/groups/order/pay'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['pages/createOrder/orderDetail', 'hundred/pay-result'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 afterEach(() => vi.useRealTimers())
 const screen = () => topScreen(wrapper!)

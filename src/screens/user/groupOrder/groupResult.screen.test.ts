@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { appVisibility, currentPage, navigateBack, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
@@ -9,6 +10,9 @@ import { shift } from '../../../../backend/clock'
 
 const DETAIL = '/api/groups/goods/teamsDetail'
 const START = new Date('2026-12-28T12:00:00.000Z').getTime()
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['user/groupOrder/groupResult', 'pages/createOrder/createOrder'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 afterEach(() => vi.useRealTimers())
 const screen = () => topScreen(wrapper!)

@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { sent, signIn } from '@/test/helpers'
 
 const ADDRESSES = '/api/sms_store/member/getAddressList'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['user/groupOrder/groupShop', 'hundred/commodity', 'pages/createOrder/createOrder'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 
@@ -29,7 +33,8 @@ describe('join screen', () => {
     await settle()
     await screen().findAll('.team__join')[0].trigger('click')
     await settle()
-    expect(sent(calls, ADDRESSES)).toHaveLength(1)
+    // The join's own request, then the checkout's.
+    expect(sent(calls, ADDRESSES)).toHaveLength(2)
     expect(getStorage<{ id: number }>('address')).toMatchObject({ id: 301 })
     expect(currentPage()!.route).toBe('pages/createOrder/createOrder')
   })

@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
+import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { signIn, toasted, watchToasts } from '@/test/helpers'
 
 const TEAMS = '/api/groups/goods/teams'
+// Screen chunks compiled up front, so a busy machine does not outlast the first test's wait.
+beforeAll(() => Promise.all(['user/groupOrder/myGroup', 'user/groupOrder/groupResult', 'user/groupOrder/afterService'].map((r) => loadScreen(r))), 30_000)
+
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 const route = () => currentPage()?.route
