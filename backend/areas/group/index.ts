@@ -323,7 +323,7 @@ function priceOf(g: GroupGoodsRow, newTeam: boolean): Priced {
 }
 
 /** The goods and team an order is for, or a refusal text. */
-function checkoutTarget(m: Member, params: Ctx['params']): { g: GroupGoodsRow; teamid: number } | string {
+function checkoutTarget(m: Member, params: Ctx['params'], placing: boolean): { g: GroupGoodsRow; teamid: number } | string {
   settleTeams()
   const g = goodsById(params.goodsid)
   if (!g || !g.onShelf) return '商品已下架'
@@ -331,8 +331,9 @@ function checkoutTarget(m: Member, params: Ctx['params']): { g: GroupGoodsRow; t
   if (teamid !== 0) {
     const problem = joinProblem(m, teamById(teamid), g)
     if (problem) return problem
-    // One place per member: an unpaid order for this team already holds it.
-    if (orders.some((o) => o.member_id === m.id && o.joinTeam === teamid && o.status === 0)) return '您已有该团的待付款订单'
+    // One place per member: an unpaid order for this team already holds it
+    // (the preview still shows, so the member can go back to that order).
+    if (placing && orders.some((o) => o.member_id === m.id && o.joinTeam === teamid && o.status === 0)) return '您已有该团的待付款订单'
   }
   return { g, teamid }
 }
@@ -347,7 +348,7 @@ function repeatOf(g: GroupGoodsRow, params: Ctx['params']): { isrepeat: number; 
 on('GET', 'group.confirmDetail', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const target = checkoutTarget(m, ctx.params)
+  const target = checkoutTarget(m, ctx.params, false)
   if (typeof target === 'string') return refuse(target)
   const repeat = repeatOf(target.g, ctx.params)
   if (typeof repeat === 'string') return refuse(repeat)
@@ -364,7 +365,7 @@ on('GET', 'group.confirmDetail', (ctx) => {
 on('POST', 'group.confirm', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const target = checkoutTarget(m, ctx.params)
+  const target = checkoutTarget(m, ctx.params, true)
   if (typeof target === 'string') return refuse(target)
   const repeat = repeatOf(target.g, ctx.params)
   if (typeof repeat === 'string') return refuse(repeat)

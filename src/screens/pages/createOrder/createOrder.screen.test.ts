@@ -45,17 +45,30 @@ describe('group checkout', () => {
     expect(route()).toBe('pages/createOrder/orderDetail')
   })
 
-  it('a second submit of the same order after Back reopens it; a changed remark places a new one', async () => {
+  it.each([
+    { why: 'a new team', team: () => '' },
+    { why: 'a team joined', team: () => '&teamid=' + groupState.teams.find((t) => t.goodsid === 201)!.id },
+  ])('a second submit of the same order after Back reopens it ($why)', async ({ team }) => {
+    const { calls } = useBackend()
+    await signIn()
+    await open('goodsid=201' + team())
+    await submit()
+    const first = currentPage()!.query.orderid
+    navigateBack(1)
+    await settle()
+    expect(route()).toBe('pages/createOrder/createOrder')
+    await submit()
+    expect(sent(calls, CONFIRM)).toHaveLength(1)
+    expect(route()).toBe('pages/createOrder/orderDetail')
+    expect(currentPage()!.query.orderid).toBe(first)
+  })
+
+  it('a changed remark after Back places a new order', async () => {
     const { calls } = useBackend()
     await signIn()
     await open('goodsid=203')
     await submit()
     const first = currentPage()!.query.orderid
-    navigateBack(1)
-    await settle()
-    await submit()
-    expect(sent(calls, CONFIRM)).toHaveLength(1)
-    expect(currentPage()!.query.orderid).toBe(first)
     navigateBack(1)
     await settle()
     await screen().find('textarea, input').setValue('放门口')
