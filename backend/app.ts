@@ -22,6 +22,7 @@ import './areas/category/index'
 import './areas/memberCentre/index'
 import './areas/wallet/index'
 import './areas/merchant/index'
+import './areas/group/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */
@@ -29,7 +30,19 @@ export const testRoutesOn = (env: Record<string, string | undefined> = process.e
 
 export function buildApp(opts: { testRoutes: boolean }): Hono {
   const app = new Hono()
-  app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization'] }))
+  app.use('*', cors({ origin: (o) => o || '*', allowHeaders: ['Authorization', 'content-type'], exposeHeaders: ['Authorization', 'Date'] }))
+
+  // Every reply tells the backend clock's time, which screens reckon deadlines from.
+  app.use('*', async (c, next) => {
+    await next()
+    const date = new Date(now()).toUTCString()
+    try {
+      c.res.headers.set('Date', date)
+    } catch {
+      c.res = new Response(c.res.body, c.res)
+      c.res.headers.set('Date', date)
+    }
+  })
   app.get('/health', (c) => c.json({ ok: true }))
 
   if (opts.testRoutes) {
@@ -45,8 +58,8 @@ export function buildApp(opts: { testRoutes: boolean }): Hono {
     })
     // Moves the stand-in clock, so a test sees a sale start or end at once.
     app.post('/__test/clock', async (c) => {
-      const o = (await c.req.json().catch(() => ({}))) as { shift_ms?: unknown }
-      shift(Number(o.shift_ms) || 0)
+      const o = (await c.req.json().catch(() => ({}))) as { ms?: unknown; shift_ms?: unknown }
+      shift(Number(o.ms ?? o.shift_ms) || 0)
       return c.json({ ok: true, now: now() })
     })
   }

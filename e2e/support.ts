@@ -35,3 +35,8 @@ export function top(page: Page) {
 }
 
 export { expect }
+
+/** Moves the stand-in backend's clock (team deadlines, the replies' Date header). */
+export async function shiftClock(request: APIRequestContext, ms: number): Promise<void> {
+  await request.post('__test/clock', { data: { ms } })
+}

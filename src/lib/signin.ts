@@ -18,7 +18,7 @@ export function phoneProblem(mobile: string): string | null {
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
 
 /** Screens that open the login screen themselves and expect to be returned to. */
-const RETURN_TO = ['/user/category/commodity', '/stv/index']
+const RETURN_TO = ['/user/category/commodity', '/stv/index', '/hundred/commodity']
 
 /** After a sign-in: back one screen to the goods detail or a vote screen, else a fresh home. */
 export function postLoginReturn(prePage: unknown): 'back' | 'home' {

@@ -12,7 +12,24 @@ import { walletReplies } from '@/models/wallet'
 import { couponReplies } from '@/models/coupon'
 import { memberCentreReplies } from '@/models/memberInfo'
 import { merchantReplies } from '@/models/merchant'
+import { groupReplies } from '@/models/group'
 
+const maps = {
+  addressReplies,
+  memberReplies,
+  seckillReplies,
+  programReplies,
+  categoryReplies,
+  cartReplies,
+  orderRecordReplies,
+  walletReplies,
+  couponReplies,
+  memberCentreReplies,
+  merchantReplies,
+  groupReplies,
+}
+
+/** One table of every bound key; the same key in two model maps would let one silently win. */
 export const replies = {
   ...addressReplies,
   ...memberReplies,
@@ -25,6 +42,14 @@ export const replies = {
   ...couponReplies,
   ...memberCentreReplies,
   ...merchantReplies,
+  ...groupReplies,
+}
+
+/** Keys bound in more than one model map (none, as a test checks). */
+export function twiceBound(): string[] {
+  const seen = new Map<string, number>()
+  for (const map of Object.values(maps)) for (const k of Object.keys(map)) seen.set(k, (seen.get(k) ?? 0) + 1)
+  return [...seen].filter(([, n]) => n > 1).map(([k]) => k)
 }
 
 export type BoundKey = keyof typeof replies

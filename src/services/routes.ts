@@ -26,6 +26,16 @@ export interface RouteQueries {
   'user/user/balance': { id: Id }
   'user/user/routingInfo': { id: Id; name: string }
   'user/user/couponList': { tid: Id; title?: string; keyword?: string }
+  'pages/groupShopping/groupShopping': Record<string, never>
+  'hundred/hundred': { cateid: Id; type?: Id }
+  'hundred/commodity': { goodsid: Id }
+  'hundred/pay-result': { oid: Id }
+  'pages/createOrder/createOrder': { goodsid: Id; teamid?: Id; isrepeat?: 1 | '1'; repeatnum?: Id }
+  'pages/createOrder/orderDetail': { orderid: Id }
+  'user/groupOrder/groupShop': { goodsid: Id }
+  'user/groupOrder/myGroup': { id?: Id }
+  'user/groupOrder/groupResult': { goodsid: Id; tid: Id; icode?: string }
+  'user/groupOrder/afterService': { oid: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

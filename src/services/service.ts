@@ -7,6 +7,7 @@ import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { currentPage, fullPath, navigateTo, reLaunch } from '@/platform/navigation'
 import { Request, type RequestOptions, type DataFactoryArgs } from './request'
 import { store, type StoreInfo } from './store'
+import { noteServerDate } from './serverTime'
 
 export type { Envelope } from './request'
 
@@ -92,7 +93,8 @@ const hooks = {
     }
     return options
   },
-  requestEnd(options: RequestOptions, result: { errMsg?: string; statusCode?: number }) {
+  requestEnd(options: RequestOptions, result: { errMsg?: string; statusCode?: number; header?: Record<string, string> }) {
+    if (result.header && !isUnionUrl(options.url)) noteServerDate(result.header)
     if (options.load) {
       loadingCount -= 1
       if (loadingCount <= 0) hideLoading()

@@ -15,7 +15,7 @@ function seed(): Member[] {
       credit1: '0', credit2: '0.00', icode: 'TV1002', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
     {
-      id: 1003, mobile: '13600136000', password: DEMO_PASSWORD, nickname: '陈一鸣', avatar: '', status: 1,
+      id: 1003, mobile: '13600136000', password: DEMO_PASSWORD, nickname: '苏青禾', avatar: '/static/avatar/1003.svg', status: 1,
       credit1: '99.5', credit2: '36.80', icode: 'TV1003', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
   ]

@@ -66,6 +66,17 @@ let orders: OrderRow[] = []
 /** Stand-in Alipay payments: token → order. */
 const payTokens = new Map<string, { orderId: number; memberId: number }>()
 
+/** An order of another area that pays on the same stand-in Alipay page. */
+export interface Payable { orderNo: string; amount: string; unpaid(): boolean; pay(): void }
+const otherPayables = new Map<string, Payable>()
+
+/** The stand-in Alipay address for an order of another area (group, bargain ...). */
+export function alipayLink(ctx: Ctx, payable: Payable): string {
+  const token = 'ap' + payable.orderNo + Math.random().toString(36).slice(2, 10)
+  otherPayables.set(token, payable)
+  return `${ctx.origin}/paystub/alipay?token=${token}`
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -270,6 +281,7 @@ export function fixtureOrder(id: number, member: number, daysAgo: number, status
 
 onReset(() => {
   payTokens.clear()
+  otherPayables.clear()
   // The demo member has an order of each kind the order screens start from.
   const home = findAddress(1001, 301)
   orders = [
@@ -450,16 +462,28 @@ function tokenOrder(ctx: Ctx): OrderRow | undefined {
 }
 
 route('GET', '/paystub/alipay', (ctx) => {
+  const other = otherPayables.get(str(ctx.params.token))
+  if (other) return payPage(ctx, other.orderNo, other.amount, other.unpaid())
   const o = tokenOrder(ctx)
   if (!o) return html('<h1>支付链接已失效</h1>', 404)
-  if (o.status !== 2) return html('<h1>订单已支付</h1><p>请返回商城查看订单</p>')
-  return html(
-    `<h1>支付宝支付</h1><p>订单编号 ${escape(o.order_no)}</p><div class="amount">￥${escape(o.pay_price)}</div>` +
-    `<form method="post" action="/paystub/alipay"><input type="hidden" name="token" value="${escape(str(ctx.params.token))}"><button type="submit">确认支付</button></form>`,
-  )
+  return payPage(ctx, o.order_no, o.pay_price, o.status === 2)
 })
 
+function payPage(ctx: Ctx, orderNo: string, amount: string, unpaid: boolean): Response {
+  if (!unpaid) return html('<h1>订单已支付</h1><p>请返回商城查看订单</p>')
+  return html(
+    `<h1>支付宝支付</h1><p>订单编号 ${escape(orderNo)}</p><div class="amount">￥${escape(amount)}</div>` +
+    `<form method="post" action="/paystub/alipay"><input type="hidden" name="token" value="${escape(str(ctx.params.token))}"><button type="submit">确认支付</button></form>`,
+  )
+}
+
 route('POST', '/paystub/alipay', (ctx) => {
+  const other = otherPayables.get(str(ctx.params.token))
+  if (other) {
+    if (other.unpaid()) other.pay()
+    otherPayables.delete(str(ctx.params.token))
+    return html('<h1 id="paid">支付成功</h1><p>请返回商城查看订单</p>')
+  }
   const o = tokenOrder(ctx)
   if (!o) return html('<h1>支付链接已失效</h1>', 404)
   if (o.status === 2) markPaid(o, 'alipay')

@@ -162,6 +162,7 @@ describe('post-login return', () => {
     ['/user/category/commodity?id=101', 'back'],
     ['/stv/index/detail?id=5', 'back'],
     ['/stv/index/index', 'back'],
+    ['/hundred/commodity?goodsid=201', 'back'],
   ])('prePage %j → %s, 500 ms after the toast', async (prePage, where) => {
     if (prePage) setStorage('prePage', prePage)
     await openLogin()

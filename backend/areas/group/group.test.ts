@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { app, resetAll } from '../../app'
+import { db, startSession } from '../../core'
+import { shift } from '../../clock'
+import { groupState } from './index'
+
+type Reply = { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+let token = ''
+async function req(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, t = token): Promise<{ body: Reply; date: string }> {
+  const headers = { 'content-type': 'application/json', Authorization: 'Bearer ' + t }
+  const res = method === 'GET'
+    ? await app.request(path + '?' + new URLSearchParams(params as Record<string, string>), { headers })
+    : await app.request(path, { method, headers, body: JSON.stringify(params) })
+  return { body: (await res.json()) as Reply, date: res.headers.get('date') ?? '' }
+}
+const get = async (path: string, params: Record<string, unknown> = {}, t = token) => (await req('GET', '/api/groups/' + path, params, t)).body
+const member = (id: number) => db.members.find((m) => m.id === id)!
+const address = { username: '林小满', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号' }
+
+async function order(goodsid: number, teamid = 0, t = token): Promise<number> {
+  const r = (await req('POST', '/api/groups/order/confirm', { goodsid, teamid, ...address, remark: '' }, t)).body
+  expect(r.code, r.info).toBe(1)
+  return r.data.orderid
+}
+const payBalance = (orderid: number, t = token) => get('order/pay', { orderid, payment: 'base_balance' }, t)
+
+beforeEach(() => {
+  resetAll()
+  token = startSession(member(1001))
+})
+
+describe('group storefront and goods', () => {
+  it('lists three categories, one of them empty, and pages a zone of 12 goods by price', async () => {
+    const home = await get('home/info')
+    expect(home.code).toBe(1)
+    expect(home.data.categroy.map((c: { merge_goods: unknown[] }) => c.merge_goods.length)).toEqual([12, 2, 0])
+    const first = await get('goods/list', { cateid: 1, order: 'minprice', page: 1 })
+    const second = await get('goods/list', { cateid: 1, order: 'minprice', page: 2 })
+    expect([first.data.datas.length, second.data.datas.length, first.data.total, first.data.psize]).toEqual([10, 2, 12, 10])
+    const prices = [...first.data.datas, ...second.data.datas].map((g: { groupsprice: string }) => Number(g.groupsprice))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  })
+
+  it('answers open teams with their time left; an off-shelf goods is refused', async () => {
+    const teams = await get('goods/teaming', { goodsid: 202 })
+    expect(teams.data).toHaveLength(4)
+    expect(teams.data.every((t: { time: number }) => t.time > 0)).toBe(true)
+    expect((await get('goods/teaming', { goodsid: 201 })).data.map((t: { teamnum: number }) => t.teamnum).sort()).toEqual([1, 2, 2, 2, 2])
+    expect((await get('goods/goodsInfo', { goodsid: 215 })).code).toBe(0)
+  })
+})
+
+describe('group checkout and payment', () => {
+  it.each([
+    { why: 'a leader at 8折 of 50.00', goodsid: 201, teamid: () => 0, total: '40.00' },
+    { why: 'a leader at a fixed price, with freight', goodsid: 202, teamid: () => 0, total: '35.90' },
+    { why: 'a member joining pays the group price', goodsid: 201, teamid: () => groupState.teams.find((t) => t.goodsid === 201)!.id, total: '50.00' },
+  ])('prices $why in fen', async ({ goodsid, teamid, total }) => {
+    const p = await get('order/confirmDetail', { goodsid, teamid: teamid() })
+    expect(p.data.price_total).toBe(total)
+  })
+
+  it('pays by balance to the fen; a second payment and a second seat are refused', async () => {
+    const team = groupState.teams.find((t) => t.goodsid === 201 && t.members.length === 1)!
+    const id = await order(201, team.id)
+    expect((await req('POST', '/api/groups/order/confirm', { goodsid: 201, teamid: team.id, ...address }, token)).body.code).toBe(0)
+    expect((await payBalance(id)).code).toBe(1)
+    expect(member(1001).credit2).toBe('1238.50')
+    expect((await payBalance(id)).code).toBe(0)
+    expect((await get('order/confirmDetail', { goodsid: 201, teamid: team.id })).info).toBe('您已参加该团')
+  })
+
+  it('a team succeeds when its last place is paid: its paid orders move on to shipping', async () => {
+    const team = groupState.teams.find((t) => t.goodsid === 201 && t.members.length === 2)!
+    const id = await order(201, team.id)
+    await payBalance(id)
+    expect(team.status).toBe(1)
+    const mine = await get('goods/teams', { page: 1, psize: 10, status: 1 })
+    expect(mine.data.datas.find((o: { id: number }) => o.id === id)).toMatchObject({ success: 1, status: 2 })
+  })
+
+  it('a team fails when its time passes and its paid orders are refunded', async () => {
+    const id = await order(206)
+    await payBalance(id)
+    expect(member(1001).credit2).toBe('1268.60')
+    shift(25 * 3600_000)
+    const failed = await get('goods/teams', { page: 1, psize: 10, status: -1 })
+    expect(failed.data.datas.find((o: { id: number }) => o.id === id)).toMatchObject({ success: -1, isrefund: 1 })
+    // Both refunded: this order (19.90) and the seeded forming team's (42.80).
+    expect(member(1001).credit2).toBe('1331.30')
+  })
+
+  it('pays on the stand-in Alipay page', async () => {
+    const id = await order(203)
+    const r = await get('order/pay', { orderid: id, payment: 'wap_alipay' })
+    const url = new URL(r.data.data.expend.pay_info)
+    const page = await app.request('/paystub/alipay', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: url.search.slice(1) })
+    expect(await page.text()).toContain('支付成功')
+    const status = (await req('POST', '/api/groups/order/payStatus', { oid: id })).body
+    expect(status.data).toMatchObject({ pay_type_desc: '支付宝支付' })
+    expect(status.data.paytime).not.toBe('')
+  })
+
+  it('keeps orders to their member; a team shows others only nicknames and pictures', async () => {
+    const hers = groupState.orders.find((o) => o.member_id === 1003)!
+    expect((await get('order/payDetail', { orderid: hers.id })).code).toBe(0)
+    expect((await get('order/pay', { orderid: hers.id, payment: 'base_balance' })).code).toBe(0)
+    const detail = await get('goods/teamsDetail', { teamid: hers.teamid })
+    expect(detail.data.order.users).toEqual([{ nickname: '苏青禾', avatar: '/static/avatar/1003.svg' }])
+  })
+})
+
+describe('the backend clock', () => {
+  it('sends its time as the Date header and moves when shifted; a reset puts it back', async () => {
+    const before = Date.parse((await req('GET', '/api/groups/home/info')).date)
+    shift(600_000)
+    const after = Date.parse((await req('GET', '/api/groups/home/info')).date)
+    expect(after - before).toBeGreaterThanOrEqual(599_000)
+    const forming = await get('goods/teams', { page: 1, psize: 10, status: 0 })
+    const detail = await req('GET', '/api/groups/goods/teamsDetail', { teamid: forming.data.datas[0].teamid })
+    expect(detail.body.data.endtime * 1000).toBeGreaterThan(Date.parse(detail.date))
+    resetAll()
+    expect(Math.abs(Date.parse((await req('GET', '/api/groups/home/info')).date) - Date.now())).toBeLessThan(2000)
+  })
+})

@@ -1,0 +1,507 @@
+// Group buying: the storefront and zone, group goods with their open teams,
+// the group checkout and cashier, and the member's teams. Money is reckoned
+// in fen; a team succeeds when its last place is paid and fails when its time
+// runs out, which refunds its paid orders. Deadlines follow the backend clock.
+import { db, int, needLogin, ok, onReset, refuse, str, type Ctx, type Member, on } from '../../core'
+import { now, nowSeconds } from '../../clock'
+import { alipayLink } from '../order/index'
+import { formatFen, toFen } from '../../../src/lib/money'
+import { leaderPriceFen } from '../../../src/lib/groupOffer'
+import '../members/index'
+
+// ------------------------------------------------------------------ records
+
+interface Review {
+  avatar: string; nickname: string; level: number; createtime: string; content: string; images: string[]
+  reply_content: string; reply_images: string[]; append_content: string; append_time: string
+  append_reply_content: string; append_reply_images: string[]
+}
+
+export interface GroupGoodsRow {
+  id: number
+  cate_id: number
+  title: string
+  description: string
+  groupsprice: string
+  price: string
+  groupnum: number
+  isdiscount: number
+  headstype: number
+  headsdiscount: string
+  headsmoney: string
+  stock: number
+  freight: string
+  /** Items already bought in teams. */
+  teamnum: number
+  isrepeat: number
+  repeatnum: number[]
+  onShelf: boolean
+  comment: Review[]
+}
+
+interface TeamMember { memberId: number; nickname: string; avatar: string; orderId: number | null }
+
+export interface TeamRow {
+  id: number
+  goodsid: number
+  /** 0 forming, 1 succeeded, -1 failed. */
+  status: number
+  /** Whole seconds since 1970. */
+  endtime: number
+  members: TeamMember[]
+}
+
+export interface GroupOrderRow {
+  id: number
+  member_id: number
+  orderno: string
+  /** 0 until the order is paid (a new team is opened when its leader pays). */
+  teamid: number
+  /** The team asked to join; 0 opens a new one. */
+  joinTeam: number
+  goodsid: number
+  price: string
+  goods_price: string
+  discount: string
+  freight: string
+  /** -1 cancelled, 0 unpaid, 1 paid, 2 to ship, 3 not won, 4 shipped, 5 finished. */
+  status: number
+  isrefund: number
+  isrepeat: number
+  repeatnum: number
+  source_orderno: string
+  remark: string
+  createtime: string
+  paytime: string
+  pay_type_desc: string
+  address: { username: string; mobile: string; province: string; city: string; area: string; address: string }
+}
+
+const RULES = '<p>1. 选择商品，开团或参加好友的团并完成支付；</p><p>2. 在规定时间内邀请好友参团，人数满员即组团成功；</p><p>3. 组团成功后商家尽快发货；超时未满员则组团失败，货款原路退回。</p>'
+const pic = (name: string) => `/static/group/${name}.svg`
+
+// Members of others' teams: only their nickname and picture are ever shown.
+const others = [
+  { memberId: 2001, nickname: '王小川', avatar: '/static/goods/avatar-1.svg' },
+  { memberId: 2002, nickname: '陈嘉怡', avatar: '/static/goods/avatar-2.svg' },
+  { memberId: 2003, nickname: '刘一舟', avatar: '/static/goods/avatar-3.svg' },
+  { memberId: 2004, nickname: '赵晴', avatar: '/static/goods/avatar-1.svg' },
+  { memberId: 2005, nickname: '孙浩然', avatar: '/static/goods/avatar-2.svg' },
+  { memberId: 2006, nickname: '周雨桐', avatar: '/static/goods/avatar-3.svg' },
+]
+
+function goodsSeed(): GroupGoodsRow[] {
+  const base = { description: '', isdiscount: 0, headstype: 0, headsdiscount: '0', headsmoney: '0.00', stock: 200, freight: '0.00', isrepeat: 0, repeatnum: [] as number[], onShelf: true, comment: [] as Review[] }
+  const food = [
+    { id: 201, title: '五常稻花香大米 5kg', description: '当季新米，软糯清香', groupsprice: '50.00', price: '79.00', groupnum: 3, teamnum: 128, isdiscount: 1, headstype: 0, headsdiscount: '8', stock: 320 },
+    { id: 202, title: '赣南脐橙 10斤装', description: '果园直发，酸甜多汁', groupsprice: '36.80', price: '59.90', groupnum: 2, teamnum: 356, isdiscount: 1, headstype: 1, headsmoney: '29.90', freight: '6.00' },
+    { id: 203, title: '云南小粒咖啡豆 500g', description: '中度烘焙，坚果回甘', groupsprice: '68.00', price: '98.00', groupnum: 2, teamnum: 64 },
+    { id: 204, title: '宁夏中宁枸杞 250g', description: '颗粒饱满，可复投', groupsprice: '25.00', price: '39.00', groupnum: 50, teamnum: 512, isrepeat: 1, repeatnum: [2, 3, 5] },
+    { id: 205, title: '新疆若羌灰枣 1kg', description: '皮薄肉厚', groupsprice: '29.90', price: '45.00', groupnum: 2, teamnum: 88 },
+    { id: 206, title: '东北黑木耳 250g', description: '秋耳肉厚', groupsprice: '19.90', price: '32.00', groupnum: 3, teamnum: 41 },
+    { id: 207, title: '安溪铁观音 250g', description: '兰花香型', groupsprice: '33.33', price: '66.00', groupnum: 2, teamnum: 23, isdiscount: 1, headstype: 0, headsdiscount: '9.5' },
+    { id: 208, title: '内蒙古风干牛肉 500g', description: '手撕风味', groupsprice: '79.00', price: '128.00', groupnum: 2, teamnum: 77 },
+    { id: 209, title: '潮汕牛肉丸 1kg', description: '手打弹牙', groupsprice: '45.00', price: '69.00', groupnum: 2, teamnum: 150 },
+    { id: 210, title: '云南鲜花饼 10枚', description: '玫瑰馅', groupsprice: '22.00', price: '36.00', groupnum: 2, teamnum: 12 },
+    { id: 211, title: '金华火腿切片 300g', description: '三年陈', groupsprice: '58.00', price: '88.00', groupnum: 2, teamnum: 9 },
+    { id: 212, title: '西湖藕粉 500g', description: '冲调即食', groupsprice: '26.00', price: '42.00', groupnum: 2, teamnum: 30 },
+  ]
+  const home = [
+    { id: 213, title: '全棉四件套 1.8m', description: '60支长绒棉', groupsprice: '199.00', price: '329.00', groupnum: 2, teamnum: 45, freight: '0', cate: 2 },
+    { id: 214, title: '陶瓷保温杯 450ml', description: '316不锈钢内胆', groupsprice: '59.00', price: '99.00', groupnum: 2, teamnum: 70, cate: 2 },
+    { id: 215, title: '竹纤维毛巾 4条装', description: '已售罄下架', groupsprice: '39.00', price: '59.00', groupnum: 2, teamnum: 200, onShelf: false, cate: 2 },
+  ]
+  const reviews: Review[] = [
+    {
+      avatar: '/static/goods/avatar-1.svg', nickname: '王小川', level: 5, createtime: '2026-12-01 10:20:00', content: '米粒饱满，煮出来很香，拼团很划算。',
+      images: [pic('201-1'), pic('201-2'), pic('201-1'), pic('201-2'), pic('201-1')],
+      reply_content: '感谢亲的支持，欢迎再来拼！', reply_images: [pic('201-2'), pic('201-1'), pic('201-2'), pic('201-1')],
+      append_content: '吃了一周，家里人都说好。', append_time: '2026-12-08 19:00:00', append_reply_content: '谢谢追评～', append_reply_images: [],
+    },
+    {
+      avatar: '/static/goods/avatar-2.svg', nickname: '陈嘉怡', level: 4, createtime: '2026-12-05 08:00:00', content: '物流很快，包装结实。', images: [],
+      reply_content: '', reply_images: [], append_content: '当天又回购了一袋。', append_time: '2026-12-05 21:30:00', append_reply_content: '', append_reply_images: [],
+    },
+  ]
+  const rows: GroupGoodsRow[] = [
+    ...food.map((g) => ({ ...base, ...g, cate_id: 1, images: [], comment: g.id === 201 ? reviews : [] })),
+    ...home.map(({ cate, ...g }) => ({ ...base, ...g, cate_id: cate })),
+  ]
+  return rows
+}
+
+const categories = [
+  { id: 1, name: '家乡美食', description: '产地直发 · 好物拼着买' },
+  { id: 2, name: '居家好物', description: '品质生活 · 两人成团' },
+  { id: 3, name: '数码配件', description: '新品即将上架' },
+]
+
+let goods: GroupGoodsRow[] = []
+let teams: TeamRow[] = []
+let orders: GroupOrderRow[] = []
+let nextOrderId = 5000
+let nextTeamId = 7000
+
+/** "2026-12-28 20:15:00" in Beijing time. */
+function timeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function orderNo(id: number): string {
+  return 'PT' + timeText(now()).slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0')
+}
+
+const seat = (o: typeof others[number], orderId: number | null = null): TeamMember => ({ ...o, orderId })
+
+function memberSeat(m: Pick<Member, 'id' | 'nickname' | 'avatar'>, orderId: number): TeamMember {
+  return { memberId: m.id, nickname: m.nickname, avatar: m.avatar, orderId }
+}
+
+function addTeam(goodsid: number, endIn: number, members: TeamMember[], status = 0): TeamRow {
+  nextTeamId += 1
+  const t: TeamRow = { id: nextTeamId, goodsid, status, endtime: nowSeconds() + endIn, members }
+  teams.push(t)
+  return t
+}
+
+function addOrder(m: Pick<Member, 'id' | 'nickname' | 'mobile'>, g: GroupGoodsRow, fields: Partial<GroupOrderRow>): GroupOrderRow {
+  nextOrderId += 1
+  const o: GroupOrderRow = {
+    id: nextOrderId, member_id: m.id, orderno: orderNo(nextOrderId), teamid: 0, joinTeam: 0, goodsid: g.id,
+    price: formatFen(toFen(g.groupsprice) + toFen(g.freight)), goods_price: g.groupsprice, discount: '0.00', freight: formatFen(toFen(g.freight)),
+    status: 0, isrefund: 0, isrepeat: 0, repeatnum: 0, source_orderno: '', remark: '', createtime: timeText(now() - 3600_000), paytime: '', pay_type_desc: '',
+    address: { username: m.nickname, mobile: m.mobile, province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号华星时代广场A座1203室' },
+    ...fields,
+  }
+  orders.push(o)
+  return o
+}
+
+function seed(): void {
+  goods = goodsSeed()
+  teams = []
+  orders = []
+  nextOrderId = 5000
+  nextTeamId = 7000
+  const g = (id: number) => goods.find((x) => x.id === id)!
+  const demo = { id: 1001, nickname: '林小满', mobile: '13800138000', avatar: '/static/avatar/1001.svg' }
+  const su = { id: 1003, nickname: '苏青禾', mobile: '13600136000', avatar: '/static/avatar/1003.svg' }
+  const paid = (m: typeof demo, goodsid: number, fields: Partial<GroupOrderRow> = {}) =>
+    addOrder(m, g(goodsid), { status: 1, paytime: timeText(now() - 1800_000), pay_type_desc: '余额支付', ...fields })
+
+  // Five teams of others on the rice: one ends within a minute, one lacks one member.
+  addTeam(201, 50, [seat(others[0])])
+  addTeam(201, 2 * 3600, [seat(others[1]), seat(others[2])])
+  addTeam(201, 5 * 3600, [seat(others[3])])
+  addTeam(201, 10 * 3600, [seat(others[4])])
+  addTeam(201, 20 * 3600, [seat(others[5])])
+
+  // The oranges: the demo member's own team (25 minutes left) and three of others.
+  const forming = paid(demo, 202)
+  addTeam(202, 25 * 60, [memberSeat(demo, forming.id)])
+  forming.teamid = teams.at(-1)!.id
+  addTeam(202, 3600, [seat(others[0])])
+  addTeam(202, 3 * 3600, [seat(others[1])])
+  addTeam(202, 6 * 3600, [seat(others[2])])
+
+  // Goji berries: a team of 50 places with 45 joined.
+  addTeam(204, 8 * 3600, Array.from({ length: 45 }, (_, i) => seat(others[i % others.length])))
+
+  // The demo member's failed team (refunded) and succeeded team.
+  const failed = paid(demo, 203, { isrefund: 1, createtime: timeText(now() - 3 * 86400_000), paytime: timeText(now() - 3 * 86400_000 + 60_000) })
+  failed.teamid = addTeam(203, -86400, [memberSeat(demo, failed.id)], -1).id
+  const won = paid(demo, 205, { status: 2, createtime: timeText(now() - 2 * 86400_000), paytime: timeText(now() - 2 * 86400_000 + 60_000) })
+  won.teamid = addTeam(205, -86400 + 3600, [seat(others[3]), memberSeat(demo, won.id)], 1).id
+
+  // Member 1003: her own forming team, and an unpaid order.
+  const hers = paid(su, 206)
+  hers.teamid = addTeam(206, 4 * 3600, [memberSeat(su, hers.id)]).id
+  addOrder(su, g(213), {})
+}
+
+onReset(seed)
+
+// ------------------------------------------------------------------ team outcome
+
+function memberById(id: number): Member | undefined {
+  return db.members.find((m) => m.id === id)
+}
+
+/** Teams whose time has run out fail; their paid orders are refunded to the balance. */
+function settleTeams(): void {
+  const t0 = nowSeconds()
+  for (const t of teams) {
+    if (t.status !== 0 || t.endtime > t0) continue
+    t.status = -1
+    for (const o of orders) {
+      if (o.teamid !== t.id || o.status !== 1 || o.isrefund) continue
+      o.isrefund = 1
+      const m = memberById(o.member_id)
+      if (m && o.pay_type_desc === '余额支付') m.credit2 = formatFen(toFen(m.credit2) + toFen(o.price))
+    }
+  }
+}
+
+const teamById = (id: unknown) => teams.find((t) => t.id === int(id, -1))
+const goodsById = (id: unknown) => goods.find((g) => g.id === int(id, -1))
+const isOpen = (t: TeamRow, g: GroupGoodsRow) => t.status === 0 && t.endtime > nowSeconds() && t.members.length < g.groupnum
+
+/** Why the member cannot take a place in the team, or null. */
+function joinProblem(m: Member, t: TeamRow | undefined, g: GroupGoodsRow): string | null {
+  if (!t || t.goodsid !== g.id) return '该团不存在'
+  if (t.status === 1 || t.members.length >= g.groupnum) return '该团已满员'
+  if (t.status !== 0 || t.endtime <= nowSeconds()) return '该团已结束'
+  if (t.members.some((s) => s.memberId === m.id)) return '您已参加该团'
+  return null
+}
+
+// ------------------------------------------------------------------ storefront and goods
+
+const goodsRow = (g: GroupGoodsRow) => ({ id: g.id, thumb: pic(String(g.id)), title: g.title, groupsprice: g.groupsprice, price: g.price, teamnum: g.teamnum })
+
+on('GET', 'main.swiperList', () => ok([
+  { thumb: pic('banner-1'), goods_id: 201 },
+  { thumb: pic('banner-2'), goods_id: 204 },
+  { thumb: pic('banner-3'), goods_id: 215 },
+], '获取成功'))
+
+on('GET', 'group.groupList', () => ok({
+  categroy: categories.map((c) => ({ ...c, merge_goods: goods.filter((g) => g.onShelf && g.cate_id === c.id).map(goodsRow) })),
+}, '获取成功'))
+
+const sorts: Record<string, (a: GroupGoodsRow, b: GroupGoodsRow) => number> = {
+  desc: (a, b) => b.teamnum - a.teamnum || a.id - b.id,
+  asc: (a, b) => a.teamnum - b.teamnum || a.id - b.id,
+  minprice: (a, b) => toFen(a.groupsprice) - toFen(b.groupsprice) || a.id - b.id,
+  maxprice: (a, b) => toFen(b.groupsprice) - toFen(a.groupsprice) || a.id - b.id,
+}
+
+on('GET', 'group.goodsList', (ctx) => {
+  const psize = 10
+  const rows = goods.filter((g) => g.onShelf && g.cate_id === int(ctx.params.cateid, -1)).sort(sorts[str(ctx.params.order)] ?? sorts.desc)
+  const p = Math.max(1, int(ctx.params.page, 1))
+  return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(goodsRow), total: rows.length, psize }, '获取成功')
+})
+
+on('GET', 'group.goodsInfo', (ctx) => {
+  settleTeams()
+  const g = goodsById(ctx.params.goodsid)
+  if (!g || !g.onShelf) return refuse('商品已下架')
+  const open = teams.filter((t) => t.goodsid === g.id && isOpen(t, g))
+  const { onShelf: _s, comment, ...rest } = g
+  return ok({
+    ...rest,
+    thumb: pic(String(g.id)),
+    images: [pic(String(g.id)), pic(String(g.id) + '-2')],
+    rules: RULES,
+    content: `<p>${g.title}：${g.description}。</p><p><img src="${pic(String(g.id))}" alt=""></p>`,
+    comment_num: comment.length,
+    comment,
+    teaming_num: open.reduce((n, t) => n + t.members.length, 0),
+  }, '获取成功')
+})
+
+on('GET', 'group.teaming', (ctx) => {
+  settleTeams()
+  const g = goodsById(ctx.params.goodsid)
+  if (!g) return ok([], '获取成功')
+  const t0 = nowSeconds()
+  return ok(teams.filter((t) => t.goodsid === g.id && isOpen(t, g)).sort((a, b) => a.endtime - b.endtime).map((t) => ({
+    teamid: t.id, avatar: t.members[0]?.avatar ?? '', nickname: t.members[0]?.nickname ?? '', teamnum: g.groupnum - t.members.length, time: t.endtime - t0,
+  })), '获取成功')
+})
+
+// ------------------------------------------------------------------ checkout
+
+interface Priced { goods_price: number; discount: number; freight: number; total: number }
+
+function priceOf(g: GroupGoodsRow, newTeam: boolean): Priced {
+  const goodsPrice = toFen(g.groupsprice)
+  const unit = newTeam ? leaderPriceFen(g) : goodsPrice
+  const freight = toFen(g.freight)
+  return { goods_price: goodsPrice, discount: goodsPrice - unit, freight, total: unit + freight }
+}
+
+/** The goods and team an order is for, or a refusal text. */
+function checkoutTarget(m: Member, params: Ctx['params'], placing: boolean): { g: GroupGoodsRow; teamid: number } | string {
+  settleTeams()
+  const g = goodsById(params.goodsid)
+  if (!g || !g.onShelf) return '商品已下架'
+  const teamid = int(params.teamid, 0)
+  if (teamid !== 0) {
+    const problem = joinProblem(m, teamById(teamid), g)
+    if (problem) return problem
+    // One place per member: an unpaid order for this team already holds it
+    // (the preview still shows, so the member can go back to that order).
+    if (placing && orders.some((o) => o.member_id === m.id && o.joinTeam === teamid && o.status === 0)) return '您已有该团的待付款订单'
+  }
+  return { g, teamid }
+}
+
+function repeatOf(g: GroupGoodsRow, params: Ctx['params']): { isrepeat: number; repeatnum: number } | string {
+  if (int(params.isrepeat, 0) !== 1) return { isrepeat: 0, repeatnum: 0 }
+  const n = int(params.repeatnum, 0)
+  if (g.isrepeat !== 1 || !g.repeatnum.includes(n)) return '复投次数无效'
+  return { isrepeat: 1, repeatnum: n }
+}
+
+on('GET', 'group.confirmDetail', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const target = checkoutTarget(m, ctx.params, false)
+  if (typeof target === 'string') return refuse(target)
+  const repeat = repeatOf(target.g, ctx.params)
+  if (typeof repeat === 'string') return refuse(repeat)
+  const p = priceOf(target.g, target.teamid === 0)
+  const g = target.g
+  return ok({
+    goods: { id: g.id, title: g.title, thumb: pic(String(g.id)), groupsprice: g.groupsprice, price: g.price },
+    teamid: target.teamid, is_head: target.teamid === 0 ? 1 : 0,
+    goods_price: formatFen(p.goods_price), discount: formatFen(p.discount), freight: formatFen(p.freight), price_total: formatFen(p.total),
+    ...repeat,
+  }, '获取成功')
+})
+
+on('POST', 'group.confirm', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const target = checkoutTarget(m, ctx.params, true)
+  if (typeof target === 'string') return refuse(target)
+  const repeat = repeatOf(target.g, ctx.params)
+  if (typeof repeat === 'string') return refuse(repeat)
+  const q = ctx.params
+  const address = { username: str(q.username).trim(), mobile: str(q.mobile).trim(), province: str(q.province), city: str(q.city), area: str(q.area), address: str(q.address).trim() }
+  if (!address.username || !address.mobile || !address.address) return refuse('请选择收货地址')
+  const p = priceOf(target.g, target.teamid === 0)
+  const o = addOrder(m, target.g, {
+    joinTeam: target.teamid, price: formatFen(p.total), goods_price: formatFen(p.goods_price), discount: formatFen(p.discount), freight: formatFen(p.freight),
+    remark: str(q.remark).slice(0, 200), createtime: timeText(now()), address, ...repeat,
+  })
+  return ok({ orderid: o.id }, '下单成功')
+})
+
+// ------------------------------------------------------------------ cashier
+
+const ownOrder = (m: Member, id: unknown) => orders.find((o) => o.id === int(id, -1) && o.member_id === m.id)
+
+on('GET', 'group.payDetail', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const o = ownOrder(m, ctx.params.orderid)
+  if (!o) return refuse('订单不存在')
+  if (o.status !== 0) return refuse(o.status === -1 ? '订单已取消' : '订单已支付')
+  const g = goodsById(o.goodsid)
+  return ok({
+    order: { id: o.id, orderno: o.orderno, title: g?.title ?? '', price: o.price, createtime: o.createtime },
+    pay_method: [
+      { key: 'base_balance', name: '余额支付', icon: '/static/order/balance.svg', price_total: m.credit2 },
+      { key: 'wap_alipay', name: '支付宝支付', icon: '/static/order/alipay.svg', price_total: o.price },
+      { key: 'wechat_weixin', name: '微信支付', icon: '', price_total: o.price },
+    ],
+  }, '获取成功')
+})
+
+/** Takes the order's place in its team (a new team for a leader); a full team succeeds. */
+function markPaid(o: GroupOrderRow, m: Member, payDesc: string): string | null {
+  const g = goodsById(o.goodsid)
+  if (!g) return '商品已下架'
+  let team: TeamRow
+  if (o.joinTeam === 0) {
+    team = addTeam(g.id, 24 * 3600, [])
+  } else {
+    const problem = joinProblem(m, teamById(o.joinTeam), g)
+    if (problem) return problem
+    team = teamById(o.joinTeam)!
+  }
+  team.members.push(memberSeat(m, o.id))
+  o.teamid = team.id
+  o.status = 1
+  o.paytime = timeText(now())
+  o.pay_type_desc = payDesc
+  g.teamnum += 1
+  if (team.members.length >= g.groupnum) {
+    team.status = 1
+    for (const x of orders) if (x.teamid === team.id && x.status === 1) x.status = 2
+  }
+  return null
+}
+
+on('GET', 'group.pay', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const o = ownOrder(m, ctx.params.orderid)
+  if (!o) return refuse('订单不存在')
+  if (o.status !== 0) return refuse(o.status === -1 ? '订单已取消' : '订单已支付，请勿重复支付')
+  const payment = str(ctx.params.payment)
+  if (payment === 'base_balance') {
+    const balance = toFen(m.credit2)
+    const due = toFen(o.price)
+    if (balance < due) return refuse('余额不足')
+    const problem = markPaid(o, m, '余额支付')
+    if (problem) return refuse(problem)
+    m.credit2 = formatFen(balance - due)
+    return ok(null, '支付成功')
+  }
+  if (payment === 'wap_alipay') {
+    const url = alipayLink(ctx, {
+      orderNo: o.orderno, amount: o.price,
+      unpaid: () => o.status === 0,
+      pay: () => { settleTeams(); markPaid(o, m, '支付宝支付') },
+    })
+    return ok({ data: { expend: { pay_info: url } } }, '获取成功')
+  }
+  return refuse('暂不支持该支付方式')
+})
+
+on('POST', 'group.payStatus', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const o = ownOrder(m, ctx.params.oid)
+  if (!o) return refuse('订单不存在')
+  return ok({ paytime: o.status >= 1 ? o.paytime : '', price: o.price, pay_type_desc: o.pay_type_desc, orderno: o.orderno }, '获取成功')
+})
+
+// ------------------------------------------------------------------ teams
+
+function orderRecord(o: GroupOrderRow) {
+  const g = goodsById(o.goodsid)
+  const t = teamById(o.teamid)
+  const { member_id: _m, joinTeam: _j, pay_type_desc: _p, goods_price: _g, repeatnum: _r, ...rest } = o
+  return {
+    ...rest, title: g?.title ?? '', thumb: pic(String(o.goodsid)), groupsprice: g?.groupsprice ?? '0.00', goodsnum: 1,
+    success: t ? t.status : 0, refund_state: 0, refund_desc: '', iscomment: 0,
+  }
+}
+
+on('GET', 'group.teams', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const psize = Math.min(50, Math.max(1, int(ctx.params.psize, 10)))
+  const status = int(ctx.params.status, 0)
+  const rows = orders
+    .filter((o) => o.member_id === m.id && o.teamid !== 0 && (teamById(o.teamid)?.status ?? 0) === status)
+    .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
+  const p = Math.max(1, int(ctx.params.page, 1))
+  return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(orderRecord), total: rows.length, psize }, '获取成功')
+})
+
+on('GET', 'group.teamsDetail', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const t = teamById(ctx.params.teamid)
+  const g = t ? goodsById(t.goodsid) : undefined
+  if (!t || !g) return refuse('该团不存在')
+  return ok({
+    teamid: t.id, endtime: t.endtime, status: t.status, is_join: t.members.some((s) => s.memberId === m.id) ? 1 : 0,
+    goods: { id: g.id, title: g.title, thumb: pic(String(g.id)), description: g.description, groupnum: g.groupnum, isrepeat: g.isrepeat, repeatnum: g.repeatnum },
+    // Any member may look: nicknames and pictures only.
+    order: { users: t.members.map((s) => ({ nickname: s.nickname, avatar: s.avatar })) },
+  }, '获取成功')
+})
+
+/** For tests: the team and order rows as they stand. */
+export const groupState = { get teams() { return teams }, get orders() { return orders } }
