@@ -2,9 +2,19 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { goodsReplies } from '@/models/goods'
+import { orderReplies } from '@/models/order'
+import { couponReplies } from '@/models/coupon'
+import { homeReplies } from '@/models/home'
+import { memberReplies } from '@/models/member'
 
 export const replies = {
   ...addressReplies,
+  ...goodsReplies,
+  ...orderReplies,
+  ...couponReplies,
+  ...homeReplies,
+  ...memberReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -15,9 +15,16 @@ export interface RouteQueries {
   'pages/order/receive': { orderid: Id; status?: Id }
   'pages/order/address': { save?: 1 | '1' }
   'pages/order/addAddress': { id?: Id; num?: 1 | 2 | '1' | '2'; pid?: Id; oid?: Id }
-  'pages/createOrder/pay': { orderid: Id }
+  'pages/createOrder/pay': { order_no: string }
   'pages/main/webview': { url: string }
   'pages/setting/amend': { id: 1 | 2 | 3 | '1' | '2' | '3' }
+  'pages/electronic/paySucced': { id: Id }
+  'pages/login/authorization': { apptowx?: 'y' }
+  'user/category/list': { keyword?: string }
+  'user/points/commodity': { goodsid: Id }
+  'dslm/commodity': { type: string; id: Id }
+  'user/business/store': { merch_id: Id }
+  'child_mall/main/index': { merch_id?: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

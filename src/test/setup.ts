@@ -4,9 +4,12 @@
 import { afterEach, beforeEach } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
 import { unmountTracked } from './mounted'
+import { clearStorage } from '@/platform/storage'
 
 beforeEach(() => {
   localStorage.clear()
+  // Tells the signed-in mirror too.
+  clearStorage()
   resetNavigation()
   document.body.innerHTML = ''
 })

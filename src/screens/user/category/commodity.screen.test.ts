@@ -64,7 +64,8 @@ describe('goods detail', () => {
     await spec().findAll('.goods-spec__row')[1].trigger('click')
     await settle()
     expect(spec().find('.goods-spec__total').text()).toBe('¥1050.00')
-    expect(spec().find('.goods-spec__key').text()).toBe('口味::红枣味')
+    // The chosen spec reads as its values, not the backend's key text.
+    expect(spec().find('.goods-spec__key').text()).toBe('红枣味')
   })
 
   it('signed out, the popup buttons only ask to sign in again', async () => {
@@ -149,7 +150,7 @@ describe('goods detail', () => {
     await tap('.goods-bar__buy')
     override(ADDRESSES, { body: { code: 1, info: '', data: [] }, times: 1 })
     await tap('.goods-spec__confirm')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: '#ff5f00', cancelColor: '#D2D2D2' }))
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: 'var(--tv-price)', cancelColor: '#D2D2D2' }))
     expect(toasted(toasts)).toEqual([])
     expect(popupOpen()).toBe(true)
     wrapper!.unmount()
