@@ -1,5 +1,5 @@
 // Checkout lines and the amounts of a priced preview, for every mall checkout.
-import { addFen, mulFen, toFen, type Fen } from '@/lib/money'
+import { addFen, formatFen, mulFen, toFen, type Fen } from '@/lib/money'
 import type { CheckoutLine, OrderPreview } from '@/models/order'
 import type { GoodsDetail, SkuRow } from '@/models/goods'
 
@@ -46,3 +46,8 @@ export interface OrderRequest {
 export function orderKey(req: OrderRequest): string {
   return JSON.stringify([req.goods, req.address_id ?? '', String(req.coupon_id ?? ''), req.remark])
 }
+
+export const NO_COUPON = '请选择优惠券'
+
+/** The coupon row's label once a coupon is in use: what it takes off in this preview. */
+export const couponLabel = (preview: Pick<OrderPreview, 'couponPrice'>): string => '-￥' + formatFen(toFen(preview.couponPrice))
