@@ -1,16 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import * as v from 'valibot'
-import { GoodsDetailSchema, SkuRowSchema, type GoodsDetail, type SkuRow } from '@/models/goods'
+import { SkuRowSchema, type SkuRow } from '@/models/goods'
 import { addCartCheck, buyNowCheck, specValues } from './purchase'
 
 const tiers = [{ value: 9 }, { value: '49' }, { value: 99 }]
 const row = (o: Record<string, unknown> = {}): SkuRow => v.parse(SkuRowSchema, {
   id: 1, sku: 'A', key: '口味::原味', attr: '原味', market: 10, wholesale: [9.5, 9, 8.5], stock_total: 5, ...o,
-})
-const goods = (o: Record<string, unknown> = {}): GoodsDetail => v.parse(GoodsDetailSchema, {
-  id: 101, title: '红糖姜茶', min_price: 8.5, max_price: 10, merch_id: 0,
-  list: [{ id: 1, sku: 'A', key: '口味::原味', attr: '原味', market: 10, wholesale: [9.5, 9, 8.5], stock_total: 5 }, { id: 2, sku: 'B', market: 12, wholesale: [11, 10, 9] }],
-  wholesale: tiers, seckill: [], flashSale: [], ...o,
 })
 
 describe('popup checks, in order', () => {
