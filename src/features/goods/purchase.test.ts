@@ -3,7 +3,6 @@ import * as v from 'valibot'
 import { SkuRowSchema, type SkuRow } from '@/models/goods'
 import { addCartCheck, buyNowCheck, specValues } from './purchase'
 
-const tiers = [{ value: 9 }, { value: '49' }, { value: 99 }]
 const row = (o: Record<string, unknown> = {}): SkuRow => v.parse(SkuRowSchema, {
   id: 1, sku: 'A', key: '口味::原味', attr: '原味', market: 10, wholesale: [9.5, 9, 8.5], stock_total: 5, ...o,
 })
