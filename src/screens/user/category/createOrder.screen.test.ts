@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { signIn, signInNewMember, watchToasts, toasted, sent } from '@/test/helpers'
+import { commonDamages, cutOff, watchFaults } from '@/test/damaged'
 
 const CACULATE = '/api/sms_store/order/caculate'
 const CREATE = '/api/sms_store/order/create'
@@ -256,4 +257,64 @@ describe('mall checkout', () => {
     expect(sent(calls, CREATE)[0]).toMatchObject({ coupon_id: '' })
     expect(getCurrentPages().at(-1)?.route).toBe('user/category/orderDetail')
   })
+})
+
+describe('checkout against damaged replies', () => {
+  const line = { logo: '/static/goods/104-sku1.svg', title: '景德镇手绘青花瓷茶具套装', specs_key: '一壶四杯', price_market: '268.00', total: 1 }
+
+  it.each<{ why: string; data: unknown; lines: number }>([
+    { why: 'a null line among the priced lines', data: { allGoods: [null, line], pricemarket: '248.00' }, lines: 1 },
+    { why: 'lines not a list', data: { allGoods: { 0: line }, pricemarket: '248.00' }, lines: 0 },
+    { why: 'text for a number', data: { allGoods: [{ ...line, price_market: '二百', total: 'one' }], pricemarket: 'free', discount: null }, lines: 1 },
+    { why: 'coupons not a list, the address a list', data: { allGoods: [line], coupon: '30', addressInfo: [] }, lines: 1 },
+    { why: 'coupons with nulls', data: { allGoods: [line], coupon: [null, 'x'] }, lines: 1 },
+    { why: 'fields missing', data: {}, lines: 0 },
+    { why: 'data null', data: null, lines: 0 },
+  ])('a preview with $why still draws the checkout', async ({ data, lines }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    override(CACULATE, { body: { code: 1, info: '获取成功', data } })
+    await openCheckout(buyNow)
+    expect(screen().find('.checkout__submit').exists()).toBe(true)
+    expect(screen().findAll('.checkout__line')).toHaveLength(lines)
+    expect(screen().text()).not.toContain('NaN')
+    expect(faults).toEqual([])
+  })
+
+  it.each(commonDamages({
+    textForNumber: { order: { id: { no: 1 }, order_no: 12345 } },
+    listOfNulls: { order: [null, null] },
+  }))('an order reply with $why keeps the note and the screen, and says $says', async ({ body, status, noReply, says }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    await openCheckout(buyNow)
+    await screen().find('.checkout__input').setValue('请用礼盒包装')
+    const toasts = watchToasts()
+    if (noReply) cutOff(CREATE)
+    else override(CREATE, { status, body })
+    await submit()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(toasted(toasts)).toEqual(says)
+    // A reply that names no order opens nothing.
+    expect(route()).toBe('user/category/createOrder')
+    expect((screen().find('.checkout__input').element as HTMLInputElement).value).toBe('请用礼盒包装')
+    expect(faults).toEqual([])
+  })
+
+  it.each(commonDamages({ textForNumber: { pricemarket: 'free' }, listOfNulls: [null] }).filter((d) => d.status || d.noReply))(
+    'a preview with $why leaves nothing broken and says $says', async ({ status, noReply, says }) => {
+      const { override } = useBackend()
+      await signIn()
+      const faults = watchFaults()
+      const toasts = watchToasts()
+      if (noReply) cutOff(CACULATE)
+      else override(CACULATE, { status, body: { code: 1 } })
+      await openCheckout(buyNow)
+      await new Promise((r) => setTimeout(r, 600))
+      expect(toasted(toasts)).toEqual(noReply ? [] : says)
+      expect(route()).toBe('user/category/createOrder')
+      expect(faults).toEqual([])
+    })
 })
