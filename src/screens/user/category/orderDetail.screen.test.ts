@@ -11,6 +11,7 @@ import * as opener from '@/platform/opener'
 import * as mini from '@/platform/miniProgram'
 import { PAY_URL_BLOCKED, payUrlProblem } from './orderDetail'
 import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
+import { commonDamages, cutOff, watchFaults } from '@/test/damaged'
 
 const PAY_INFO = '/api/sms_store/order/payInfo'
 const PAY = '/api/sms_store/order/pay'
@@ -256,5 +257,54 @@ describe('mall cashier', () => {
     expect(toasted(toasts)).toContain('微信支付暂不可用')
     await wait(2100)
     expect(sent(calls, LIST)).toEqual([])
+  })
+})
+
+describe('cashier against damaged replies', () => {
+  it.each(commonDamages({
+    textForNumber: { order: { pay_price: 'thirty', order_no: 20261220, create_at: 0 }, payment_method: [{ key: 'base_balance', name: 1 }], credit2: 'much' },
+    listOfNulls: { order: null, payment_method: [null, null], credit2: null },
+  }).concat([
+    { why: 'methods not a list', body: { code: 1, info: '', data: { order: { pay_price: '30.00', order_no: 'SH1' }, payment_method: 'base_balance' } }, says: [] },
+  ]))('payment information with $why draws the cashier, says $says, and pays nothing unasked', async ({ body, status, noReply, says }) => {
+    const { calls, override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    const toasts = watchToasts()
+    if (noReply) cutOff(PAY_INFO)
+    else override(PAY_INFO, { status, body })
+    await openCashier()
+    await new Promise((r) => setTimeout(r, 600))
+    // No reply at all is a failure without a message of its own here.
+    expect(toasted(toasts)).toEqual(noReply ? [] : says)
+    expect(screen().find('.cashier__bar').exists()).toBe(true)
+    expect(screen().text()).not.toContain('NaN')
+    expect(sent(calls, PAY)).toEqual([])
+    expect(faults).toEqual([])
+  })
+
+  it.each(commonDamages({
+    textForNumber: { is_book: 'no', data: { expend: { pay_info: 12345 } } },
+    listOfNulls: { is_book: null, data: [null] },
+  }))('an Alipay start answered with $why keeps the picked key and the cashier, and says why', async ({ body, status, noReply, says }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    const open = vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    const toasts = watchToasts()
+    if (noReply) cutOff(PAY)
+    else override(PAY, { status, body })
+    await pay()
+    await new Promise((r) => setTimeout(r, 600))
+    // A code-1 reply without a payment address is no payment page to open;
+    // no reply at all has no message of its own.
+    expect(toasted(toasts)).toEqual(noReply ? [] : says.length ? says : [payUrlProblem.refused])
+    expect(open).not.toHaveBeenCalled()
+    expect(route()).toBe('user/category/orderDetail')
+    expect(checked()).toEqual(['wap_alipay'])
+    expect(faults).toEqual([])
   })
 })
