@@ -1,6 +1,6 @@
 // Coupon records as the goods detail, the checkout and the home's daily
 // checks read them: one record, with the fields each list adds.
-import { amount, id, lastPageForm, nothing, num, record, text, type Out } from './schema'
+import { v, amount, id, lastPageForm, list, nothing, num, record, text, type Out } from './schema'
 import { post } from './binding'
 
 /** A coupon: `type` 1 amount off (`discount` in yuan), 2 a rate (`discount` a fraction). */
@@ -22,6 +22,11 @@ export const CouponSchema = record({
   condition: amount(),
 })
 export type CouponRecord = Out<typeof CouponSchema>
+
+/** Coupons a reply may leave out: null when the field is missing or null (a
+ *  screen then keeps what it showed), else a lenient list. */
+export const couponsOrNull = () =>
+  v.pipe(v.unknown(), v.transform((x): CouponRecord[] | null => (x == null ? null : v.parse(list(CouponSchema), x))))
 
 export const couponReplies = {
   /** Every coupon on issue, marked with `is_draw`. */

@@ -1,8 +1,8 @@
 // The mall goods detail record and its parts (SKU rows, tiers, activities,
 // coupons to claim, member discount, merchant) and the reviews.
 import { post } from './binding'
-import { CouponSchema } from './coupon'
-import { v, amount, id, lastPageForm, list, maybe, nothing, num, raw, record, text, values, type Out } from './schema'
+import { CouponSchema, couponsOrNull } from './coupon'
+import { amount, id, lastPageForm, list, maybe, nothing, num, raw, record, text, values, type Out } from './schema'
 
 /** A SKU row: one spec combination with its price, tier prices and stock. */
 export const SkuRowSchema = record({
@@ -57,12 +57,6 @@ export type Merch = Out<typeof MerchSchema>
 
 export type DetailCoupon = Out<typeof CouponSchema>
 
-/** A list that may be absent: null when missing or null, else a lenient list. */
-function listOrNull<S extends v.GenericSchema>(entry: S) {
-  const l = list(entry)
-  return v.pipe(v.unknown(), v.transform((x): Out<typeof l> | null => (x == null ? null : v.parse(l, x))))
-}
-
 /** `data` of `category.goodDetail`. */
 export const GoodsDetailSchema = record({
   id: id(),
@@ -79,7 +73,7 @@ export const GoodsDetailSchema = record({
   merch_id: num(),
   merch: maybe(MerchSchema),
   /** Coupons to claim here; null when the reply has none (the row is then hidden). */
-  coupon: listOrNull(CouponSchema),
+  coupon: couponsOrNull(),
   discount: maybe(DiscountSchema),
   list: list(SkuRowSchema),
   specs: raw(),

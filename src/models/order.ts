@@ -2,7 +2,7 @@
 // information and payment, the paid-order record and the order list rows.
 import { post } from './binding'
 import { AddressSchema } from './address'
-import { CouponSchema } from './coupon'
+import { couponsOrNull } from './coupon'
 import { v, amount, id, lastPageForm, list, maybe, num, raw, record, text, type Out } from './schema'
 
 /** A priced line of the preview. */
@@ -29,7 +29,7 @@ export const OrderPreviewSchema = record({
   order_prefix: text(),
   addressInfo: maybe(AddressSchema),
   /** The coupons that fit; null when the reply has no list (the row then stays as it was). */
-  coupon: v.pipe(v.unknown(), v.transform((x) => (x == null ? null : v.parse(list(CouponSchema), x)))),
+  coupon: couponsOrNull(),
   /** Asked with a coupon: what it takes off. */
   couponPrice: amount(),
 })
