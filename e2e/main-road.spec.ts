@@ -187,6 +187,16 @@ test('the demo member buys from home to the payment result, with another address
   await expect(checkout.locator('.checkout__sum')).toHaveText('合计：￥' + yuan(payFen))
   await expect(address).toContainText('林大海')
 
+  // A later preview (back from the address book) still carries the coupon, and so do the amounts.
+  await address.click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/order/address')
+  const laterPreview = page.waitForRequest(isPreview)
+  await top(page).locator('.book__card', { hasText: '林大海' }).locator('.book__main').click()
+  expect((await laterPreview).postDataJSON()).toMatchObject({ addressid: 302, coupon_id: 305 })
+  await expect(top(page)).toHaveAttribute('data-route', 'user/category/createOrder')
+  await expect(checkout.locator('.checkout__coupon-label')).toHaveText('-￥' + yuan(couponFen))
+  await expect(checkout.locator('.checkout__sum')).toHaveText('合计：￥' + yuan(payFen))
+
   // ---- submit → cashier
   await checkout.getByRole('button', { name: '提交订单' }).click()
   const cashier = top(page)
