@@ -3,21 +3,10 @@ import { int, ok, onReset, page, refuse, type Member, on } from '../../core'
 import { hasClaimed, issuedCoupons } from '../coupon/index'
 import { isCollected } from '../collection/index'
 import '../members/index'
+import type { Review as ModelReview, SkuRow as ModelSkuRow } from '../../../src/models/goods'
 
-export interface SkuRow {
-  id: number
-  sku: string
-  /** "group::value" pairs joined by ";;"; '' for goods without spec values. */
-  key: string
-  attr: string
-  market: string
-  /** Entry j: the unit price for quantities above tier j's value. */
-  wholesale: string[]
-  stock_total: number
-  sale_total: number
-  virtual: number
-  sku_thumb: string
-}
+/** A SKU row as the detail sends it; the client reads it with the same model. */
+export type SkuRow = ModelSkuRow & { id: number }
 
 export interface Activity {
   sku: string
@@ -27,14 +16,7 @@ export interface Activity {
   buyers?: string[]
 }
 
-export interface Review {
-  avatar: string
-  nickname: string
-  score: number
-  createtime: string
-  content: string
-  image: string[]
-}
+export type Review = ModelReview
 
 export interface Goods {
   id: number
