@@ -70,5 +70,5 @@ test('back from the payment page without paying, the order detail takes over the
   await payPage.close()
   await tabShown(page, true)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/order/receive')
-  expect(page.url()).toContain('#/pages/order/receive?orderid=9003&status=2')
+  await expect(page).toHaveURL(/#\/pages\/order\/receive\?orderid=9003&status=2$/)
 })
