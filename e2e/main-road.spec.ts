@@ -106,7 +106,8 @@ test('the demo member buys from home to the payment result, with another address
   const spec = detail.locator('.goods-spec')
   await expect(spec).toBeVisible()
   await spec.getByRole('button', { name: '原味' }).click()
-  await expect(spec.locator('.goods-spec__key')).toHaveText('口味::原味')
+  // The chosen spec reads as its value, not the backend's "口味::原味".
+  await expect(spec.locator('.goods-spec__key')).toHaveText('原味')
   await expect(spec.locator('.goods-spec__stock')).toHaveText('库存：500')
   const tierRows = spec.locator('.goods-tiers tr')
   await expect(tierRows.nth(0).locator('td')).toHaveText(['￥10.00', '￥9.50', '￥9.00', '￥8.50'])
@@ -147,7 +148,8 @@ test('the demo member buys from home to the payment result, with another address
   const dueFen = goodsFen - discountFen
   await expect(checkout.getByText('金卡会员')).toBeVisible()
   await expect(checkout.getByText('-￥' + yuan(discountFen))).toBeVisible()
-  await expect(checkout.locator('.checkout__row', { hasText: '商品金额：' })).toContainText('￥' + yuan(dueFen))
+  // Each amount line its own figure: the goods, then the discount taken off them.
+  await expect(checkout.locator('.checkout__row', { hasText: '商品金额：' })).toContainText('￥' + yuan(goodsFen))
   await expect(checkout.locator('.checkout__row', { hasText: '邮费' })).toContainText('￥0.00')
   await expect(checkout.locator('.checkout__sum')).toHaveText('合计：￥' + yuan(dueFen))
   await expect(checkout.locator('[data-test="coupon-row"]')).toContainText('请选择优惠券')
@@ -184,6 +186,16 @@ test('the demo member buys from home to the payment result, with another address
   await expect(checkout.locator('.checkout__coupon-label')).toHaveText('-￥' + yuan(couponFen))
   await expect(checkout.locator('.checkout__sum')).toHaveText('合计：￥' + yuan(payFen))
   await expect(address).toContainText('林大海')
+
+  // A later preview (back from the address book) still carries the coupon, and so do the amounts.
+  await address.click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/order/address')
+  const laterPreview = page.waitForRequest(isPreview)
+  await top(page).locator('.book__card', { hasText: '林大海' }).locator('.book__main').click()
+  expect((await laterPreview).postDataJSON()).toMatchObject({ addressid: 302, coupon_id: 305 })
+  await expect(top(page)).toHaveAttribute('data-route', 'user/category/createOrder')
+  await expect(checkout.locator('.checkout__coupon-label')).toHaveText('-￥' + yuan(couponFen))
+  await expect(checkout.locator('.checkout__sum')).toHaveText('合计：￥' + yuan(payFen))
 
   // ---- submit → cashier
   await checkout.getByRole('button', { name: '提交订单' }).click()

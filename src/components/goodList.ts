@@ -1,5 +1,6 @@
 // Rules of the shared goods grid: which form it draws, what a card shows,
 // the footer of the points form and the screen a tap opens.
+import { routePath } from '@/services/routes'
 
 /** A goods card: a mall goods record (`id`, `logo`, `title`, `min_price`), an
  *  affiliate goods record (`goodsId`, `goodsThumbUrl`, `goodsName`, `price`),
@@ -73,13 +74,11 @@ export function gridBottomSpace(clientType: unknown): number {
   return clientType === 'wxapp' || clientType === 'h5' ? 0 : 20
 }
 
-const part = (value: unknown): string => encodeURIComponent(String(value ?? ''))
-
-/** The detail screen a tapped card opens. The target follows `type` compared with
- *  "jifen", not the drawn form: an affiliate item opens the alliance detail even
- *  when it also has an `id`. */
+/** The detail screen a tapped card opens, as a path of the page registry. The
+ *  target follows `type` compared with "jifen", not the drawn form: an affiliate
+ *  item opens the alliance detail even when it also has an `id`. */
 export function tapTarget(item: GoodsCardItem, type: string | undefined, platType: string | undefined): string {
-  if (type === 'jifen') return '/user/points/commodity?goodsid=' + part(item.id)
-  if (given(item.goodsId)) return '/dslm/commodity?type=' + part(platType || 'jd') + '&id=' + part(item.goodsId)
-  return '/user/category/commodity?id=' + part(item.id)
+  if (type === 'jifen') return routePath('user/points/commodity', { goodsid: String(item.id ?? '') })
+  if (given(item.goodsId)) return routePath('dslm/commodity', { type: platType || 'jd', id: String(item.goodsId) })
+  return routePath('user/category/commodity', { id: String(item.id ?? '') })
 }

@@ -53,5 +53,4 @@ export const cartReplies = {
   'cart.removeCart': post(nothing()),
   'collection.addCollection': post(nothing()),
   // The settle asks only whether the backend takes the lines; the checkout reads the preview itself.
-  'order.caculate': post(raw()),
 }

@@ -76,3 +76,6 @@ export async function call<K extends BoundKey>(key: K, params: Record<string, un
   }
   return { ok: true, data: parsed.output as DataOf<K>, info, reply }
 }
+
+/** The call got no usable reply at all (network gone, HTTP error): not a refusal of the backend. */
+export const noReply = (r: Result<unknown>): boolean => !r.ok && r.code === null

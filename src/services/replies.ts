@@ -13,6 +13,9 @@ import { couponReplies } from '@/models/coupon'
 import { memberCentreReplies } from '@/models/memberInfo'
 import { merchantReplies } from '@/models/merchant'
 import { groupReplies } from '@/models/group'
+import { goodsReplies } from '@/models/goods'
+import { orderReplies } from '@/models/order'
+import { homeReplies } from '@/models/home'
 
 const maps = {
   addressReplies,
@@ -27,6 +30,9 @@ const maps = {
   memberCentreReplies,
   merchantReplies,
   groupReplies,
+  goodsReplies,
+  orderReplies,
+  homeReplies,
 }
 
 /** One table of every bound key; the same key in two model maps would let one silently win. */
@@ -43,6 +49,9 @@ export const replies = {
   ...memberCentreReplies,
   ...merchantReplies,
   ...groupReplies,
+  ...goodsReplies,
+  ...orderReplies,
+  ...homeReplies,
 }
 
 /** Keys bound in more than one model map (none, as a test checks). */

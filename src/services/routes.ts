@@ -17,7 +17,7 @@ export interface RouteQueries {
   'user/category/list': { tid?: Id; title?: string; keyword?: string }
   'pages/order/address': { save?: 1 | '1' }
   'pages/order/addAddress': { id?: Id; num?: 1 | 2 | '1' | '2'; pid?: Id; oid?: Id }
-  'pages/createOrder/pay': { orderid: Id }
+  'pages/createOrder/pay': { order_no: string }
   'pages/main/webview': { url: string }
   'pages/setting/amend': { id: 0 | 1 | 2 | '0' | '1' | '2' }
   'pages/login/authorization': { apptowx?: 'y' }
@@ -36,6 +36,11 @@ export interface RouteQueries {
   'user/groupOrder/myGroup': { id?: Id }
   'user/groupOrder/groupResult': { goodsid: Id; tid: Id; icode?: string }
   'user/groupOrder/afterService': { oid: Id }
+  'pages/electronic/paySucced': { id: Id }
+  'user/points/commodity': { goodsid: Id }
+  'dslm/commodity': { type: string; id: Id }
+  'user/business/store': { merch_id: Id }
+  'child_mall/main/index': { merch_id?: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

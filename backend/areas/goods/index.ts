@@ -7,21 +7,10 @@ import { now } from '../../clock'
 import { runningFor, type ActivityKind } from '../seckill/activities'
 import { formatFen, toFen } from '../../../src/lib/money'
 import { saleGoods } from './saleGoods'
+import type { Review as ModelReview, SkuRow as ModelSkuRow } from '../../../src/models/goods'
 
-export interface SkuRow {
-  id: number
-  sku: string
-  /** "group::value" pairs joined by ";;"; '' for goods without spec values. */
-  key: string
-  attr: string
-  market: string
-  /** Entry j: the unit price for quantities above tier j's value. */
-  wholesale: string[]
-  stock_total: number
-  sale_total: number
-  virtual: number
-  sku_thumb: string
-}
+/** A SKU row as the detail sends it; the client reads it with the same model. */
+export type SkuRow = ModelSkuRow & { id: number }
 
 export interface Activity {
   sku: string
@@ -31,14 +20,7 @@ export interface Activity {
   buyers?: string[]
 }
 
-export interface Review {
-  avatar: string
-  nickname: string
-  score: number
-  createtime: string
-  content: string
-  image: string[]
-}
+export type Review = ModelReview
 
 export interface Goods {
   id: number

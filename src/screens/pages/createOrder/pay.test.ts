@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import * as v from 'valibot'
+import { PaidOrderSchema } from '@/models/order'
 import { isPaid, wholePoints } from './pay'
 
 describe('payment result', () => {
@@ -10,7 +12,7 @@ describe('payment result', () => {
     [{}, false],
     [null, false],
   ])('%j paid → %s', (data, paid) => {
-    expect(isPaid(data)).toBe(paid)
+    expect(isPaid(v.parse(PaidOrderSchema, data))).toBe(paid)
   })
 
   it.each([

@@ -1,17 +1,8 @@
 // Rules of the payment result screen.
-
-/** `data` of `order.payStatus`. */
-export interface PaidOrder {
-  pay_state: number | string
-  pay_price: string | number
-  pay_type_desc: string
-  credit: string | number
-  id: number | string
-  status: number | string
-}
+import type { PaidOrder } from '@/models/order'
 
 /** Anything but a `pay_state` of 1 is unpaid, including a refused look-up. */
-export const isPaid = (data: unknown): boolean => Number((data as { pay_state?: unknown } | null)?.pay_state) === 1
+export const isPaid = (data: Pick<PaidOrder, 'pay_state'> | null | undefined): boolean => data?.pay_state === 1
 
 /** Points earned, shown whole: "12.50" → "12". */
 export function wholePoints(credit: unknown): string {

@@ -1,3 +1,4 @@
+import { queryText } from '@/lib/query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
@@ -120,7 +121,9 @@ describe('home sections', () => {
     await input.setValue('姜茶')
     pressEnter(input.element)
     await settle()
-    expect(currentPage()).toMatchObject({ route: 'user/category/list', query: { keyword: '姜茶' } })
+    expect(currentPage()?.route).toBe('user/category/list')
+    // Encoded once on the way; the list reads it back as typed.
+    expect(queryText(currentPage()!.query, 'keyword')).toBe('姜茶')
   })
 })
 

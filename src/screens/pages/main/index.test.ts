@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
   adimgSlots, collectOutcome, dayKey, isDisabled, itemsOf, loadPlan, navAction, navGrid, parseSections, resumeOrderId,
-  searchUrl, useShows,
+  searchKeyword, useShows,
 } from './index'
+import * as v from 'valibot'
+import { lastPageForm } from '@/models/schema'
+import { CouponSchema } from '@/models/coupon'
+import { OrderRowSchema } from '@/models/order'
+import { MemberInfoSchema } from '@/models/member'
 
 describe('parseSections', () => {
   it('keeps the five known types in list order and drops the rest without a gap', () => {
@@ -101,38 +106,34 @@ describe('loadPlan', () => {
 })
 
 describe('coupon check replies', () => {
-  const page = (rows: unknown[]) => ({ data: { data: rows, total: rows.length } })
+  const rows = (list: unknown[]) => v.parse(lastPageForm(CouponSchema), { data: list }).data
   it.each([
-    [{ code: 1, ...page([{ is_draw: 1 }, { is_draw: 0 }]) }, 'popup'],
-    [{ code: '1', ...page([{ is_draw: '0' }]) }, 'popup'],
-    [{ code: 1, ...page([{ is_draw: 1 }, { is_draw: '1' }]) }, 'use'],
-    [{ code: 1, ...page([]) }, 'use'],
-    [{ code: 1, data: null }, 'use'],
-    [{ code: 1, ...page([{ title: 'no flag' }]) }, 'use'],
-    [{ code: 0, ...page([{ is_draw: 0 }]) }, 'none'],
-    [undefined, 'none'],
-  ])('collect reply %j → %s', (reply, outcome) => {
-    expect(collectOutcome(reply)).toBe(outcome)
+    [[{ is_draw: 1 }, { is_draw: 0 }], 'popup'],
+    [[{ is_draw: '0' }], 'popup'],
+    [[{ is_draw: 1 }, { is_draw: '1' }], 'use'],
+    [[], 'use'],
+    [[{ title: 'no flag' }], 'use'],
+    [[null, 'x'], 'use'],
+  ])('collect rows %j → %s', (list, outcome) => {
+    expect(collectOutcome(rows(list))).toBe(outcome)
   })
 
   const today = '2024-03-05'
   it.each([
-    [page([{ id: 1 }]), '', true],
-    [page([{ id: 1 }]), '2024-03-04', true],
-    [page([{ id: 1 }]), today, false],
-    [page([]), '', false],
-    [{ code: 1, data: [] }, '', false],
-  ])('use reply %j with stored %j shows %s', (reply, stored, shows) => {
-    expect(useShows(reply, stored, today)).toBe(shows)
+    [[{ id: 1 }], '', true],
+    [[{ id: 1 }], '2024-03-04', true],
+    [[{ id: 1 }], today, false],
+    [[], '', false],
+  ])('use rows %j with stored %j shows %s', (list, stored, shows) => {
+    expect(useShows(rows(list), stored, today)).toBe(shows)
   })
 
   it.each([
-    [{ code: 1, ...page([{ id: 88 }, { id: 87 }]) }, '88'],
-    [{ code: 1, ...page([]) }, null],
-    [{ code: 0, ...page([{ id: 88 }]) }, null],
-    [{ code: 1, ...page([{ order_no: 'x' }]) }, null],
-  ])('payment resume reply %j → %j', (reply, id) => {
-    expect(resumeOrderId(reply)).toBe(id)
+    [[{ id: 88 }, { id: 87 }], '88'],
+    [[], null],
+    [[{ order_no: 'x' }], null],
+  ])('payment resume rows %j → %j', (list, id) => {
+    expect(resumeOrderId(v.parse(lastPageForm(OrderRowSchema), { data: list }).data)).toBe(id)
   })
 })
 
@@ -145,7 +146,7 @@ describe('member and links', () => {
     [{ nickname: 'x' }, false],
     [null, false],
   ])('member %j disabled: %s', (info, disabled) => {
-    expect(isDisabled(info)).toBe(disabled)
+    expect(isDisabled(v.parse(MemberInfoSchema, info))).toBe(disabled)
   })
 
   it.each([
@@ -159,12 +160,12 @@ describe('member and links', () => {
   })
 
   it.each([
-    ['蓝牙耳机', '/user/category/list?keyword=蓝牙耳机'],
-    [' 茶 叶 ', '/user/category/list?keyword= 茶 叶 '],
-    ['牛奶&面包#1', '/user/category/list?keyword=牛奶%26面包%231'],
+    ['蓝牙耳机', '蓝牙耳机'],
+    [' 茶 叶 ', ' 茶 叶 '],
+    ['牛奶&面包#1', '牛奶&面包#1'],
     ['', null],
     ['   ', null],
-  ])('search %j opens %j', (text, url) => {
-    expect(searchUrl(text)).toBe(url)
+  ])('search %j opens the list with %j', (text, keyword) => {
+    expect(searchKeyword(text)).toBe(keyword)
   })
 })

@@ -1,6 +1,9 @@
 // Rules of the home tab that need no browser: reading the sections the
 // backend composes, laying out picture groups, and deciding which daily
 // coupon check (or the payment resume) a load runs.
+import type { CouponRecord } from '@/models/coupon'
+import type { MemberInfo } from '@/models/member'
+import type { OrderRow } from '@/models/order'
 
 export type SectionType = 'banner' | 'nav' | 'adimg' | 'goods_list' | 'integral_list'
 export type Item = Record<string, unknown>
@@ -98,46 +101,26 @@ export function loadPlan(s: { today: string; getCoupon: unknown; useCoupon: unkn
   return 'resume'
 }
 
-interface Reply { code?: unknown; data?: unknown }
-
-export const isOk = (r: Reply | null | undefined): boolean => Number(r?.code) === 1
-
-/** Rows of a page-record reply (`data.data`). */
-export function rowsOf(r: Reply | null | undefined): Item[] {
-  const page = isRecord(r?.data) ? r.data : null
-  return Array.isArray(page?.data) ? page.data.filter(isRecord) : []
-}
-
-/**
- * After the collect check: 'popup' when a coupon is still to claim, 'use' to
- * go on to the use check, 'none' when the reply failed (and today is not
- * recorded, so the next load asks again).
- */
-export function collectOutcome(r: Reply | null | undefined): 'popup' | 'use' | 'none' {
-  if (!isOk(r)) return 'none'
-  return rowsOf(r).some((c) => c.is_draw === 0 || c.is_draw === '0') ? 'popup' : 'use'
+/** After the collect check's rows: 'popup' when a coupon is still to claim, else 'use' to go on to the use check. */
+export function collectOutcome(rows: readonly Pick<CouponRecord, 'is_draw'>[]): 'popup' | 'use' {
+  return rows.some((c) => c.is_draw === 0) ? 'popup' : 'use'
 }
 
 /** The use check shows its popup when the member holds an unused coupon and it has not been shown today. */
-export function useShows(r: Reply | null | undefined, storedUse: unknown, today: string): boolean {
-  return rowsOf(r).length > 0 && String(storedUse ?? '') !== today
+export function useShows(rows: readonly unknown[], storedUse: unknown, today: string): boolean {
+  return rows.length > 0 && String(storedUse ?? '') !== today
 }
 
 /** The newest unpaid order to reopen at the cashier, or null. */
-export function resumeOrderId(r: Reply | null | undefined): string | null {
-  if (!isOk(r)) return null
-  const id = rowsOf(r)[0]?.id
+export function resumeOrderId(rows: readonly Pick<OrderRow, 'id'>[]): string | null {
+  const id = rows[0]?.id
   return id == null || id === '' ? null : String(id)
 }
 
 // ------------------------------------------------------------------ member and links
 
 /** Account `status` 0 means disabled; a record without a status is not. */
-export function isDisabled(info: unknown): boolean {
-  if (!isRecord(info)) return false
-  const s = info.status
-  return s !== '' && s != null && Number(s) === 0
-}
+export const isDisabled = (info: Pick<MemberInfo, 'status'>): boolean => info.status === 0
 
 export const POSTER_LINK = '/pages/service/qrcode'
 
@@ -149,12 +132,7 @@ export function navAction(linkUrl: unknown, signedIn: boolean): 'gate' | 'closed
   return 'open'
 }
 
-/**
- * The goods list for a search, or null for an empty text. The text goes as
- * typed; only "&" and "#" are escaped, since the query would be cut there
- * (the list decodes its keyword, so they come back intact).
- */
-export function searchUrl(text: string): string | null {
-  if (!String(text ?? '').trim()) return null
-  return '/user/category/list?keyword=' + String(text).replace(/[&#]/g, (c) => encodeURIComponent(c))
+/** The keyword a search opens the goods list with, or null for an empty text. It goes as typed. */
+export function searchKeyword(text: string): string | null {
+  return String(text ?? '').trim() ? String(text) : null
 }

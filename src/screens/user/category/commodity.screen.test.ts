@@ -9,6 +9,10 @@ import * as clipboard from '@/platform/clipboard'
 import { settings } from '@/config/settings'
 import { nextTick } from 'vue'
 import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
+import { commonDamages, cutOff, watchFaults } from '@/test/damaged'
+import { http } from '@/services/service'
+import { api } from '@/services/api'
+import { appVisibility } from '@/platform/navigation'
 
 
 const ADD = '/api/sms_store/member/addToCart'
@@ -64,7 +68,8 @@ describe('goods detail', () => {
     await spec().findAll('.goods-spec__row')[1].trigger('click')
     await settle()
     expect(spec().find('.goods-spec__total').text()).toBe('¥1050.00')
-    expect(spec().find('.goods-spec__key').text()).toBe('口味::红枣味')
+    // The chosen spec reads as its values, not the backend's key text.
+    expect(spec().find('.goods-spec__key').text()).toBe('红枣味')
   })
 
   it('signed out, the popup buttons only ask to sign in again', async () => {
@@ -149,7 +154,7 @@ describe('goods detail', () => {
     await tap('.goods-bar__buy')
     override(ADDRESSES, { body: { code: 1, info: '', data: [] }, times: 1 })
     await tap('.goods-spec__confirm')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: '#ff5f00', cancelColor: '#D2D2D2' }))
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: 'var(--tv-price)', cancelColor: '#D2D2D2' }))
     expect(toasted(toasts)).toEqual([])
     expect(popupOpen()).toBe(true)
     wrapper!.unmount()
@@ -266,5 +271,73 @@ describe('goods detail', () => {
 
     await open('/user/category/commodity?id=105')
     expect(screen().find('.goods-reviews__none').text()).toBe('暂无评价')
+  })
+})
+
+describe('goods detail against damaged replies', () => {
+  const COMMENT = '/api/sms_store/index/getGoodsComment'
+  async function realDetail(): Promise<Record<string, unknown>> {
+    const res = await http.post(api.category.goodDetail, { goodsid: 101, merch_id: 0 }, { load: false })
+    return res.data as Record<string, unknown>
+  }
+  const firstRow = (d: Record<string, unknown>) => (d.list as Record<string, unknown>[])[0]
+
+  it.each<{ why: string; damage: (d: Record<string, unknown>) => void; draws: boolean }>([
+    { why: 'tiers not a list', damage: (d) => { d.wholesale = '9,49,99' }, draws: true },
+    { why: 'tiers with nulls', damage: (d) => { d.wholesale = [null, { value: 9 }, 'x'] }, draws: true },
+    { why: 'rows not a list', damage: (d) => { d.list = { 0: firstRow(d) } }, draws: false },
+    { why: 'rows with nulls', damage: (d) => { d.list = [null, firstRow(d), 7] }, draws: true },
+    { why: 'a row\'s tier prices not a list', damage: (d) => { firstRow(d).wholesale = '9.50' }, draws: true },
+    { why: 'a row\'s stock as text', damage: (d) => { firstRow(d).stock_total = '很多' }, draws: true },
+    { why: 'seckill not a list', damage: (d) => { d.seckill = 'none' }, draws: true },
+    { why: 'seckill with nulls', damage: (d) => { d.seckill = [null] }, draws: true },
+    { why: 'flash sale an object', damage: (d) => { d.flashSale = { sku: firstRow(d).sku } }, draws: true },
+    { why: 'flash sale buyers not a list', damage: (d) => { d.flashSale = [{ sku: firstRow(d).sku, activity_price: '8.00', count_down: 'soon', goodsOrderList: 'x' }] }, draws: true },
+    { why: 'flash sale buyers with nulls', damage: (d) => { d.flashSale = [{ sku: firstRow(d).sku, activity_price: '8.00', count_down: 60, goodsOrderList: [null, { member: null }] }] }, draws: true },
+    { why: 'coupons not a list', damage: (d) => { d.coupon = '满100减10' }, draws: true },
+    { why: 'coupons with nulls', damage: (d) => { d.coupon = [null, 'x', { id: 1, type: 1, discount: '10', title: '券' }] }, draws: true },
+    { why: 'the merchant a list', damage: (d) => { d.merch_id = 21; d.merch = [] }, draws: true },
+    { why: 'the discount a text', damage: (d) => { d.discount = '9.5折' }, draws: true },
+  ])('a record with $why draws without a fault', async ({ damage, draws }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    const d = await realDetail()
+    damage(d)
+    override(DETAIL, { body: { code: 1, info: '获取成功', data: d } })
+    override(COMMENT, { body: { code: 1, info: '', data: { data: [null, { nickname: '林**', image: 'x.png', score: 'five' }] } } })
+    await open('/user/category/commodity?id=101')
+    expect(screen().find('.goods-head__title').exists()).toBe(draws)
+    if (draws) {
+      await tap('.goods-bar__add')
+      expect(popupOpen()).toBe(true)
+      expect(spec().find('.goods-spec__total').text()).toMatch(/^¥\d+\.\d{2}$/)
+    }
+    expect(faults).toEqual([])
+  })
+
+  it.each(commonDamages({
+    textForNumber: { id: '101', title: '红糖姜茶', min_price: '八元', list: [{ sku: '101-1', market: 'ten', stock_total: 'many', wholesale: ['x'] }], wholesale: [{ value: 'nine' }] },
+    listOfNulls: { id: 101, title: '红糖姜茶', list: [null, null], image: [null], wholesale: [null], seckill: [null], flashSale: [null], coupon: [null] },
+  }))('a later detail reply with $why keeps the screen and the quantity, and says $says', async ({ body, status, noReply, says }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    await open('/user/category/commodity?id=101')
+    await tap('.goods-bar__add')
+    await setQuantity(3)
+    const toasts = watchToasts()
+    if (noReply) cutOff(DETAIL)
+    else override(DETAIL, { status, body })
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    await wait(600)
+    expect(toasted(toasts)).toEqual(says)
+    // Still a goods on screen (the one before, or the readable rest of the new reply), never NaN.
+    expect(screen().find('.goods-head__title').text()).toContain('红糖姜茶')
+    expect(screen().text()).not.toContain('NaN')
+    expect((screen().find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect(faults).toEqual([])
   })
 })

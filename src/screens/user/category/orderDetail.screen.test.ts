@@ -11,6 +11,7 @@ import * as opener from '@/platform/opener'
 import * as mini from '@/platform/miniProgram'
 import { PAY_URL_BLOCKED, payUrlProblem } from './orderDetail'
 import { signIn, watchToasts, toasted, sent } from '@/test/helpers'
+import { commonDamages, cutOff, watchFaults } from '@/test/damaged'
 
 const PAY_INFO = '/api/sms_store/order/payInfo'
 const PAY = '/api/sms_store/order/pay'
@@ -56,7 +57,7 @@ describe('mall cashier', () => {
     expect(screen().text()).toContain(no)
     expect(checked()).toEqual(['base_balance'])
     await pay()
-    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '确认使用余额支付吗', showCancel: true, confirmColor: '#ff5f00' })
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '确认使用余额支付吗', showCancel: true, confirmColor: 'var(--tv-price)' })
     expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'base_balance' }])
     expect(route()).toBe('pages/createOrder/pay')
     expect(currentPage()!.query.order_no).toBe(no)
@@ -95,8 +96,17 @@ describe('mall cashier', () => {
     await settle()
     await pay()
     expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'alipay' }])
+    expect(open).toHaveBeenCalledTimes(1)
     const url = String(open.mock.calls[0][0])
     expect(url).toMatch(/\/paystub\/alipay\?token=/)
+    // Back without paying: the re-check finds the order payable and the options stay.
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    const asked = () => sent(calls, PAY_INFO).filter((b) => b.order_id === '9003')
+    expect(asked()).toHaveLength(2)
+    expect(route()).toBe('user/category/orderDetail')
+    expect(checked()).toEqual(['wap_alipay'])
     // The member pays on the stand-in Alipay page, then returns to the app.
     const token = new URL(url).searchParams.get('token')!
     const paid = await fetch(new URL('/paystub/alipay', url), { method: 'POST', body: 'token=' + token, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
@@ -104,10 +114,69 @@ describe('mall cashier', () => {
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(sent(calls, PAY_INFO).length).toBeGreaterThanOrEqual(2)
+    expect(asked()).toHaveLength(3)
     expect(route()).toBe('pages/createOrder/pay')
     expect(currentPage()!.query.order_no).toBe(no)
-    expect(screen().text()).toContain('支付宝支付')
+    await settle()
+    expect(screen().find('.result__title').text()).toBe('支付成功')
+    expect(screen().find('.result__row').text()).toBe('支付方式支付宝支付')
+    expect(screen().find('.result__price').text()).toBe('￥30.00')
+  })
+
+  it('the look-up that comes due while the member pays outside waits for the return, so the payment leads to its result', async () => {
+    fakeTime()
+    const { calls } = useBackend()
+    await signIn()
+    const open = vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    await pay()
+    // The payment page takes the foreground; 2000 ms pass while the member pays there.
+    appVisibility(false)
+    await wait(2100)
+    expect(sent(calls, LIST)).toEqual([])
+    const url = String(open.mock.calls[0][0])
+    const token = new URL(url).searchParams.get('token')!
+    await fetch(new URL('/paystub/alipay', url), { method: 'POST', body: 'token=' + token, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    appVisibility(true)
+    await settle()
+    expect(route()).toBe('pages/createOrder/pay')
+    expect(sent(calls, LIST)).toEqual([])
+  })
+
+  it('back unpaid after the look-up came due: the order detail takes over', async () => {
+    fakeTime()
+    const { calls } = useBackend()
+    await signIn()
+    vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    await pay()
+    appVisibility(false)
+    await wait(2100)
+    appVisibility(true)
+    await settle()
+    expect(sent(calls, LIST)).toHaveLength(1)
+    expect(route()).toBe('pages/order/receive')
+    expect(currentPage()!.queryString).toBe('orderid=9003&status=2')
+  })
+
+  it('a refused balance payment says why and leaves the member at the cashier to pick another method', async () => {
+    fakeTime()
+    const { calls, override } = useBackend()
+    await signIn()
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    override(PAY, { body: { code: 0, info: '余额不足', data: null } })
+    const toasts = watchToasts()
+    await openCashier()
+    await pay()
+    expect(toasted(toasts)).toContain('余额不足')
+    await wait(2100)
+    await settle()
+    expect(sent(calls, LIST)).toEqual([])
+    expect(route()).toBe('user/category/orderDetail')
   })
 
   it('a voucher order paid through Alipay is also shown on the payment result', async () => {
@@ -188,5 +257,54 @@ describe('mall cashier', () => {
     expect(toasted(toasts)).toContain('微信支付暂不可用')
     await wait(2100)
     expect(sent(calls, LIST)).toEqual([])
+  })
+})
+
+describe('cashier against damaged replies', () => {
+  it.each(commonDamages({
+    textForNumber: { order: { pay_price: 'thirty', order_no: 20261220, create_at: 0 }, payment_method: [{ key: 'base_balance', name: 1 }], credit2: 'much' },
+    listOfNulls: { order: null, payment_method: [null, null], credit2: null },
+  }).concat([
+    { why: 'methods not a list', body: { code: 1, info: '', data: { order: { pay_price: '30.00', order_no: 'SH1' }, payment_method: 'base_balance' } }, says: [] },
+  ]))('payment information with $why draws the cashier, says $says, and pays nothing unasked', async ({ body, status, noReply, says }) => {
+    const { calls, override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    const toasts = watchToasts()
+    if (noReply) cutOff(PAY_INFO)
+    else override(PAY_INFO, { status, body })
+    await openCashier()
+    await new Promise((r) => setTimeout(r, 600))
+    // No reply at all is a failure without a message of its own here.
+    expect(toasted(toasts)).toEqual(noReply ? [] : says)
+    expect(screen().find('.cashier__bar').exists()).toBe(true)
+    expect(screen().text()).not.toContain('NaN')
+    expect(sent(calls, PAY)).toEqual([])
+    expect(faults).toEqual([])
+  })
+
+  it.each(commonDamages({
+    textForNumber: { is_book: 'no', data: { expend: { pay_info: 12345 } } },
+    listOfNulls: { is_book: null, data: [null] },
+  }))('an Alipay start answered with $why keeps the picked key and the cashier, and says why', async ({ body, status, noReply, says }) => {
+    const { override } = useBackend()
+    await signIn()
+    const faults = watchFaults()
+    const open = vi.spyOn(opener, 'openURL').mockReturnValue({ ok: true, errMsg: 'openURL:ok' })
+    await openCashier()
+    await screen().find('[data-key="wap_alipay"]').trigger('click')
+    await settle()
+    const toasts = watchToasts()
+    if (noReply) cutOff(PAY)
+    else override(PAY, { status, body })
+    await pay()
+    await new Promise((r) => setTimeout(r, 600))
+    // A code-1 reply without a payment address is no payment page to open;
+    // no reply at all has no message of its own.
+    expect(toasted(toasts)).toEqual(noReply ? [] : says.length ? says : [payUrlProblem.refused])
+    expect(open).not.toHaveBeenCalled()
+    expect(route()).toBe('user/category/orderDetail')
+    expect(checked()).toEqual(['wap_alipay'])
+    expect(faults).toEqual([])
   })
 })

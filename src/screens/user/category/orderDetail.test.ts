@@ -1,7 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { paidRoute, payUrlVerdict, selectedKey, unpaidRow, type PayMethod } from './orderDetail'
+import * as v from 'valibot'
+import { lastPageForm } from '@/models/schema'
+import { OrderRowSchema, type PayMethod } from '@/models/order'
+import { paidTarget, payUrlVerdict, selectedKey, unpaidRow } from './orderDetail'
 
-const m = (...keys: string[]): PayMethod[] => keys.map((key) => ({ key, name: key }))
+const m = (...keys: string[]): PayMethod[] => keys.map((key) => ({ key, name: key, icon: '' }))
 
 describe('selected payment key', () => {
   it.each([
@@ -36,17 +39,18 @@ describe('payment addresses', () => {
 
 describe('paid order route', () => {
   it.each([
-    [1, '/pages/electronic/paySucced?id=88'],
-    ['1', '/pages/electronic/paySucced?id=88'],
-    [0, '/pages/createOrder/pay?order_no=SH2025'],
-    [undefined, '/pages/createOrder/pay?order_no=SH2025'],
-  ])('is_book %j → %s', (isBook, route) => {
-    expect(paidRoute(isBook, '88', 'SH2025')).toBe(route)
+    [1, { route: 'pages/electronic/paySucced', query: { id: '88' } }],
+    ['1', { route: 'pages/electronic/paySucced', query: { id: '88' } }],
+    [0, { route: 'pages/createOrder/pay', query: { order_no: 'SH2025' } }],
+    [undefined, { route: 'pages/createOrder/pay', query: { order_no: 'SH2025' } }],
+  ])('is_book %j → %j', (isBook, target) => {
+    expect(paidTarget(isBook, '88', 'SH2025')).toEqual(target)
   })
 })
 
 describe('unpaid-order look-up', () => {
-  const data = { data: [{ id: 7, order_no: 'SH20250301' }, { id: 8, order_no: 'SH2025030' }] }
+  const rowsOf = (data: unknown) => v.parse(lastPageForm(OrderRowSchema), data).data
+  const data = rowsOf({ data: [{ id: 7, order_no: 'SH20250301' }, { id: 8, order_no: 'SH2025030' }] })
   it.each([
     ['SH2025030', 8],
     ['SH20250301', 7],
@@ -56,7 +60,7 @@ describe('unpaid-order look-up', () => {
     expect(unpaidRow(data, no)?.id ?? null).toBe(id)
   })
 
-  it.each([[null], [{}], [{ data: 'x' }]])('finds nothing in %j', (reply) => {
-    expect(unpaidRow(reply, 'SH20250301')).toBeNull()
+  it.each([[null], [{}], [{ data: 'x' }], [{ data: [null, { order_no: 'SH20250301' }] }]])('finds nothing in %j', (reply) => {
+    expect(unpaidRow(rowsOf(reply), 'SH20250301')).toBeNull()
   })
 })

@@ -1,0 +1,3 @@
+// Goods rules shared by the goods screens and the cart.
+export * from './pricing'
+export * from './purchase'
