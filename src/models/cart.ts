@@ -51,6 +51,5 @@ export const cartReplies = {
   'cart.myCart': post(lastPageForm(CartLineSchema)),
   'cart.updateCart': post(nothing()),
   'cart.removeCart': post(nothing()),
-  'collection.addCollection': post(nothing()),
   // The settle asks only whether the backend takes the lines; the checkout reads the preview itself.
 }

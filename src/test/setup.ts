@@ -1,7 +1,7 @@
 // Every test starts with empty storage, a fresh page stack and no leftover
 // app or dialogs; screens are closed after each test so no timer of one test
 // fires into the next.
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { resetNavigation } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import { connectPlatform } from '@/app/connect'
@@ -21,4 +21,11 @@ beforeEach(() => {
 afterEach(() => {
   resetNavigation()
   unmountTracked()
+})
+
+// Vant measures some bars 100 and 300 ms after they mount; let those timers
+// run out before the test file's window goes away.
+afterAll(() => {
+  vi.useRealTimers()
+  return new Promise((resolve) => setTimeout(resolve, 350))
 })

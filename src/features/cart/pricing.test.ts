@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { CartLineSchema, type CartLine } from '@/models/cart'
-import { loadedLine, priceFor, selectedTotal, settleLines, stepped, tierIndex, unavailable, availableIds } from './pricing'
+import { wholesaleLevel as tierIndex } from '@/features/goods'
+import { loadedLine, priceFor, selectedTotal, settleLines, stepped, unavailable, availableIds } from './pricing'
 import { formatFen } from '@/lib/money'
 
 const tiers = [{ value: '9' }, { value: '49' }]

@@ -3,20 +3,7 @@
 // settle hands over.
 import { addFen, formatFen, mulFen, toFen, type Fen } from '@/lib/money'
 import type { CartLine, CartSku } from '@/models/cart'
-
-/**
- * The tier a quantity reaches: -1 without tiers or not above the first
- * tier's value, else the last tier whose value is below the quantity.
- * (The goods detail reckons the same index with its own `wholesaleLevel`.)
- */
-export function tierIndex(tiers: readonly { value: string }[], quantity: number): number {
-  if (!tiers.length) return -1
-  for (let i = 0; i < tiers.length; i++) {
-    const value = parseInt(tiers[i].value, 10)
-    if ((Number.isFinite(value) ? value : 0) + 1 > quantity) return i - 1
-  }
-  return tiers.length - 1
-}
+import { wholesaleLevel } from '@/features/goods'
 
 /** The line's SKU record in `lists`; undefined when the SKU is not there. */
 export function lineSku(line: Pick<CartLine, 'sku' | 'lists'>): CartSku | undefined {
@@ -27,7 +14,7 @@ export function lineSku(line: Pick<CartLine, 'sku' | 'lists'>): CartSku | undefi
 export function priceFor(line: CartLine, quantity: number): string | null {
   const sku = lineSku(line)
   if (!sku) return null
-  const j = tierIndex(line.wholesale, quantity)
+  const j = wholesaleLevel(line.wholesale, quantity)
   const tier = j >= 0 ? sku.wholesale[j] : undefined
   return formatFen(toFen(tier !== undefined && tier !== '' ? tier : sku.market))
 }
@@ -35,7 +22,7 @@ export function priceFor(line: CartLine, quantity: number): string | null {
 /** As loaded: a line at or above a tier shows that tier's price; below the first it keeps the backend's price. */
 export function loadedLine(line: CartLine): CartLine {
   const sku = lineSku(line)
-  const j = tierIndex(line.wholesale, line.total)
+  const j = wholesaleLevel(line.wholesale, line.total)
   const tier = j >= 0 ? sku?.wholesale[j] : undefined
   return tier !== undefined && tier !== '' ? { ...line, origin_market: formatFen(toFen(tier)) } : line
 }
