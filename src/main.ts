@@ -4,7 +4,8 @@ import 'vant/es/dialog/style'
 import './styles/base.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'
-import { onLaunch, openFirstScreens, launchQuery } from './app/startup'
+import { onLaunch, openFirstScreens, launchQuery, requestEntryData } from './app/startup'
+import { installPrefetch } from './app/prefetch'
 import { installHistorySync } from './platform/history'
 import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
@@ -12,6 +13,7 @@ import { appVisibility, currentPage } from './platform/navigation'
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
+requestEntryData()
 openFirstScreens(window.location.hash)
 app.mount('#app')
 
@@ -27,4 +29,5 @@ setTimeout(removeSplash, 8000)
 
 installHistorySync()
 installWebViewBridge()
+installPrefetch()
 document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'))

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { onLaunch, openFirstScreens } from './startup'
+import { onLaunch, openFirstScreens, requestEntryData } from './startup'
 import { useBackend } from '@/test/backend'
-import { settle } from '@/test/app'
+import { settle, mountApp } from '@/test/app'
 import { webViews, closeWebView } from '@/platform/webview'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/navigation'
@@ -45,5 +45,30 @@ describe('first screens', () => {
   ])('hash %j opens %j', (hash, stack) => {
     openFirstScreens(hash)
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
+})
+
+describe('entry data sent early', () => {
+  const getpage = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/api/index/getpage'))
+
+  it('the home takes the early reply: one request, sent before the home asks, after the launch request', async () => {
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
+    onLaunch({})
+    requestEntryData()
+    expect(backend.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
+    const app = await mountApp()
+    expect(getpage(backend.calls)).toHaveLength(1)
+    expect(app.find('[data-section]').exists()).toBe(true)
+  })
+
+  it('a request with other credentials does not take it', async () => {
+    const backend = useBackend()
+    requestEntryData()
+    setStorage('token', 'tok-after')
+    await mountApp()
+    const sent = getpage(backend.calls)
+    expect(sent).toHaveLength(2)
+    expect(sent[1].headers.get('authorization')).toBe('Bearer tok-after')
   })
 })
