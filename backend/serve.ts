@@ -78,11 +78,20 @@ export function createServer(rootDir: string): Hono {
     const body = readFileSync(file)
     const e: Entry = { body, etag: `W/"${st.size.toString(36)}-${Math.floor(st.mtimeMs).toString(36)}"`, mtime: st.mtimeMs }
     if (COMPRESSIBLE.has(extname(file)) && body.length > 512) {
-      e.br = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
-      e.gzip = gzipSync(body, { level: 9 })
+      // The build leaves .br and .gz copies; a file without them is packed here.
+      e.br = sibling(file + '.br', st.mtimeMs) ?? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      e.gzip = sibling(file + '.gz', st.mtimeMs) ?? gzipSync(body, { level: 9 })
     }
     cache.set(file, e)
     return e
+  }
+
+  function sibling(file: string, notBefore: number): Buffer | undefined {
+    try {
+      return statSync(file).mtimeMs >= notBefore ? readFileSync(file) : undefined
+    } catch {
+      return undefined
+    }
   }
 
   /** The file under the build for a request path; null outside it. */

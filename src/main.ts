@@ -1,6 +1,5 @@
 import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'

@@ -4,6 +4,7 @@
 // own pictures on a slow network.
 import { watch } from 'vue'
 import { currentPage } from '@/platform/navigation'
+import { loadingState, loadDialog } from '@/platform/feedback'
 import { prefetchScreen } from './screens'
 
 const goodsDetail = ['user/category/commodity']
@@ -50,15 +51,22 @@ export function prefetchNext(route: string, idle: Idle = whenIdle, fetchScreen: 
   idle(step)
 }
 
-/** From the first screen on: each screen that has drawn starts the prefetch of its likely next ones. */
+// A screen's own data and pictures go first: the prefetch waits until its
+// requests with the loading indicator have ended, and a moment more.
+const AFTER_DRAWN_MS = 300
+
+/** From the first screen on: each screen that has loaded its data starts the prefetch of its likely next ones. */
 export function installPrefetch(idle: Idle = whenIdle): () => void {
   const done = new Set<string>()
+  const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
+  // The modal's code too, so the first one opens without a wait.
+  later(() => { loadDialog().catch(() => {}) })
   return watch(() => {
     const top = currentPage()
-    return top && top.phase === 'loaded' ? top.route : ''
+    return top && top.phase === 'loaded' && !loadingState.visible ? top.route : ''
   }, (route) => {
     if (!route || done.has(route)) return
     done.add(route)
-    prefetchNext(route, idle)
+    prefetchNext(route, later)
   }, { immediate: true })
 }
