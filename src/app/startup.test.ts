@@ -49,7 +49,7 @@ describe('first screens', () => {
 })
 
 describe('entry data sent early', () => {
-  const getpage = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/api/index/getpage'))
+  const getpage = <C extends { url: string }>(calls: C[]) => calls.filter((c) => c.url.endsWith('/api/index/getpage'))
 
   it('the home takes the early reply: one request, sent before the home asks, after the launch request', async () => {
     const backend = useBackend()
