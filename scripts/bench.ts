@@ -31,7 +31,7 @@ const probe = `
   }).observe(document, { childList: true, subtree: true })
 `
 
-async function throttled(browser: Browser): Promise<{ page: Page; requests: () => number; close(): Promise<void> }> {
+async function throttled(browser: Browser): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -39,13 +39,11 @@ async function throttled(browser: Browser): Promise<{ page: Page; requests: () =
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  let requests = 0
-  page.on('request', () => { requests++ })
   await page.addInitScript({ content: probe })
-  return { page, requests: () => requests, close: () => context.close() }
+  return { page, close: () => context.close() }
 }
 
-async function usableHome(page: Page): Promise<{ usable: number; tbt: number }> {
+async function usableHome(page: Page): Promise<{ usable: number; tbt: number; requests: number }> {
   await page.waitForFunction(() => (window as unknown as { __tv: { usable: number } }).__tv.usable > 0, null, { timeout: 30_000, polling: 100 }).catch(async (e: unknown) => {
     const state = await page.evaluate(() => ({ splash: !!document.getElementById('splash'), views: document.querySelectorAll('[data-webview]').length, goods: document.querySelectorAll('.tv-goods__cell').length }))
     throw new Error(`home not usable in 30 s: ${JSON.stringify(state)} (${String(e)})`)
@@ -55,7 +53,9 @@ async function usableHome(page: Page): Promise<{ usable: number; tbt: number }> 
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
     // Blocking time between first paint and a usable home.
     const tbt = tv.long.filter((t) => t.start >= fcp && t.start < tv.usable).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
-    return { usable: tv.usable, tbt }
+    // The page itself and what it asked for before it was usable (prefetches come later).
+    const requests = 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= tv.usable).length
+    return { usable: tv.usable, tbt, requests }
   })
 }
 
@@ -95,7 +95,7 @@ try {
       const t = await throttled(browser)
       await t.page.goto(app.url)
       const home = await usableHome(t.page)
-      const r: Run = { ...home, requests: t.requests() }
+      const r: Run = { ...home }
       if (!advert) {
         // Idle prefetch gets its chance as a user reads the home.
         await t.page.waitForTimeout(1500)

@@ -35,7 +35,7 @@ type Idle = (fn: () => void) => void
 // Safari has no requestIdleCallback; a timeout past the first frames stands in.
 const whenIdle: Idle = (fn) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 3000 })
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
   else setTimeout(fn, 300)
 }
 
