@@ -15,8 +15,8 @@ test('the advert shows for 4000 ms from its own reply, over a home already drawn
   await openApp(page, request, '', { advert: true })
   const ad = page.locator('[data-webview="advertise"]')
   await expect(ad.frameLocator('iframe').locator('#picture')).toHaveAttribute('src', /launch/)
-  // The home under it has its sections and goods while the advert still shows.
-  await expect(homeGoods(page).first()).toBeAttached()
+  // Once the advert's picture is up, the home is drawn under it while it still shows.
+  await expect(homeGoods(page).first()).toBeVisible()
   await expect(ad).toBeVisible()
   await expect(ad).toHaveCount(0, { timeout: 7000 })
   const shown = Date.now() - replied

@@ -14,20 +14,23 @@ const DETAIL = 'user/category/commodity'
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
 
-interface Run { usable: number; tbt: number; requests: number; first?: number; second?: number }
+interface Run { usable: number; pictures: number; tbt: number; requests: number; first?: number; second?: number }
 
 // In the page from its first script on: long tasks, and the moment the home
 // is usable. Plain text: tsx would wrap a function's inner names in helpers
 // the page does not have.
 const probe = `
-  window.__tv = { long: [], usable: 0 }
+  window.__tv = { long: [], usable: 0, pending: false }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tv.long.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new MutationObserver(() => {
     if (window.__tv.usable) return
     const goods = document.querySelector('[data-route="pages/main/index"] .tv-goods__cell')
-    if (goods && !document.getElementById('splash') && !document.querySelector('[data-webview]')) window.__tv.usable = performance.now()
+    if (!goods || document.getElementById('splash') || document.querySelector('[data-webview]') || window.__tv.pending) return
+    // Usable once that state has been painted.
+    window.__tv.pending = true
+    requestAnimationFrame(() => setTimeout(() => { window.__tv.usable = performance.now() }, 0))
   }).observe(document, { childList: true, subtree: true })
 `
 
@@ -41,6 +44,16 @@ async function throttled(browser: Browser): Promise<{ page: Page; close(): Promi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript({ content: probe })
   return { page, close: () => context.close() }
+}
+
+/** The moment every picture of the home in the first screenful has come. */
+async function picturesIn(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-route="pages/main/index"] img')]
+    const inView = imgs.filter((i) => { const r = i.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0 })
+    return inView.length > 0 && inView.every((i) => i.complete && i.naturalWidth > 0)
+  }, null, { timeout: 30_000, polling: 50 })
+  return page.evaluate(() => performance.now())
 }
 
 async function usableHome(page: Page): Promise<{ usable: number; tbt: number; requests: number }> {
@@ -95,7 +108,7 @@ try {
       const t = await throttled(browser)
       await t.page.goto(app.url)
       const home = await usableHome(t.page)
-      const r: Run = { ...home }
+      const r: Run = { ...home, pictures: await picturesIn(t.page) }
       if (!advert) {
         // Idle prefetch gets its chance as a user reads the home.
         await t.page.waitForTimeout(1500)
@@ -117,6 +130,7 @@ const col = (xs: Run[], f: (r: Run) => number | undefined) => median(xs.map(f).f
 console.log(`4× CPU, 150 ms / 1.6 Mbit/s, served compressed, median of ${RUNS} cold runs:`)
 console.log(`  home usable, advert on          ${ms(col(advertOn, (r) => r.usable))}`)
 console.log(`  home usable, advert off         ${ms(col(advertOff, (r) => r.usable))}`)
+console.log(`  home pictures in view, on / off ${ms(col(advertOn, (r) => r.pictures))} / ${ms(col(advertOff, (r) => r.pictures))}`)
 console.log(`  home → goods detail, 1st visit  ${ms(col(advertOff, (r) => r.first))}`)
 console.log(`  home → goods detail, 2nd visit  ${ms(col(advertOff, (r) => r.second))}`)
 console.log(`  total blocking time (home)      ${ms(col(advertOff, (r) => r.tbt))} (advert on: ${ms(col(advertOn, (r) => r.tbt))})`)

@@ -1,10 +1,12 @@
 import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
 import './styles/base.css'
+import './app/underWebView.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'
 import { onLaunch, openFirstScreens, launchQuery, requestEntryData } from './app/startup'
 import { installPrefetch } from './app/prefetch'
+import { installAdvertCover } from './app/advertCover'
 import { installHistorySync } from './platform/history'
 import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
@@ -28,5 +30,6 @@ setTimeout(removeSplash, 8000)
 
 installHistorySync()
 installWebViewBridge()
+installAdvertCover()
 installPrefetch()
 document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'))
