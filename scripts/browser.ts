@@ -1,7 +1,8 @@
 // Starts the built app with the stand-in backend and a headless chromium,
 // for the measuring scripts.
-import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { chromium, type Browser } from '@playwright/test'
+import { startServer } from '../backend/serve'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -12,16 +13,11 @@ export function chromiumPath(): string {
   }
 }
 
-export async function startApp(port: number): Promise<{ url: string; stop(): void }> {
-  const child: ChildProcess = spawn('npx', ['tsx', 'backend/serve.ts'], { env: { ...process.env, PORT: String(port), TV_TEST_ROUTES: '1' }, stdio: 'ignore' })
-  const url = `http://127.0.0.1:${port}/`
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url + 'health')).ok) break
-    } catch { /* not up yet */ }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  return { url, stop: () => child.kill('SIGINT') }
+/** The built app and the backend in this process (a free port unless given),
+ *  so nothing outlives the script when it ends. */
+export async function startApp(port = 0): Promise<{ url: string; stop(): Promise<void> }> {
+  const server = await startServer({ port, root: process.env.DIST ?? 'dist' })
+  return { url: server.url, stop: () => server.close() }
 }
 
 export function launch(): Promise<Browser> {

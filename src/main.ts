@@ -1,11 +1,13 @@
 import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/base.css'
+import './app/underWebView.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'
 import { connectPlatform } from './app/connect'
-import { onLaunch, openFirstScreens, launchQuery } from './app/startup'
+import { onLaunch, openFirstScreens, launchQuery, requestEntryData } from './app/startup'
+import { installPrefetch } from './app/prefetch'
+import { installAdvertCover } from './app/advertCover'
 import { installHistorySync } from './platform/history'
 import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
@@ -14,6 +16,7 @@ connectPlatform()
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
+requestEntryData()
 openFirstScreens(window.location.hash)
 app.mount('#app')
 
@@ -29,4 +32,6 @@ setTimeout(removeSplash, 8000)
 
 installHistorySync()
 installWebViewBridge()
+installAdvertCover()
+installPrefetch()
 document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'))

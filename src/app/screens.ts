@@ -61,3 +61,10 @@ export async function loadScreen(route: string): Promise<Component> {
   }
   throw lastError
 }
+
+/** Fetches a screen's chunk ahead of its first opening; a failure is left for
+ *  the opening itself to retry and report. */
+export function prefetchScreen(route: string): Promise<void> {
+  if (!loaders.has(route) || loaded.has(route)) return Promise.resolve()
+  return loadScreen(route).then(() => {}, () => {})
+}

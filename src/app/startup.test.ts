@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { advertUrl, onLaunch, openFirstScreens } from './startup'
+import { readFileSync } from 'node:fs'
+import { advertUrl, onLaunch, openFirstScreens, requestEntryData } from './startup'
 import { useBackend } from '@/test/backend'
-import { settle } from '@/test/app'
+import { settle, mountApp } from '@/test/app'
 import { webViews, closeWebView } from '@/platform/webview'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/navigation'
@@ -27,11 +28,12 @@ describe('launch', () => {
   })
 
   it('the advert page asks for its advert by itself, without credentials', async () => {
-    document.body.innerHTML = '<img id="picture"><button id="skip">跳过</button>'
+    const html = readFileSync('hybrid/html/advertise/advertise.html', 'utf8')
+    document.body.innerHTML = html.slice(html.indexOf('<body>') + 6, html.indexOf('<script>'))
     setStorage('token', 'tk9')
     const backend = useBackend()
     backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
-    await import('../../hybrid/html/advertise/advertise')
+    new Function(html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>')))()
     await settle()
     expect(backend.calls.map((c) => [c.method, new URL(c.url).pathname, c.headers.get('authorization')]))
       .toEqual([['GET', '/api/index/lunchAd', null]])
@@ -61,5 +63,30 @@ describe('first screens', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
     // A screen the hash opened came from outside the app; home did not.
     expect(getCurrentPages().map((p) => p.outside)).toEqual(stack.map((r) => r !== 'pages/main/index' && r !== 'pages/main/me'))
+  })
+})
+
+describe('entry data sent early', () => {
+  const getpage = <C extends { url: string }>(calls: C[]) => calls.filter((c) => c.url.endsWith('/api/index/getpage'))
+
+  it('the home takes the early reply: one request, sent before the home asks, after the launch request', async () => {
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
+    onLaunch({})
+    requestEntryData()
+    expect(backend.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
+    const app = await mountApp()
+    expect(getpage(backend.calls)).toHaveLength(1)
+    expect(app.find('[data-section]').exists()).toBe(true)
+  })
+
+  it('a request with other credentials does not take it', async () => {
+    const backend = useBackend()
+    requestEntryData()
+    setStorage('token', 'tok-after')
+    await mountApp()
+    const sent = getpage(backend.calls)
+    expect(sent).toHaveLength(2)
+    expect(sent[1].headers.get('authorization')).toBe('Bearer tok-after')
   })
 })

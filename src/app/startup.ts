@@ -1,6 +1,7 @@
 // Start-up: the launch hook (splash advert, launch query) and the first screens.
 import { api } from '@/services/api'
-import { http } from '@/services/service'
+import { http, headerFor } from '@/services/service'
+import { requestEarly } from '@/platform/http'
 import { setStorage } from '@/platform/storage'
 import { openWebView } from '@/platform/webview'
 import { parseUrl, reLaunch, navigateTo, switchTab, parseQuery } from '@/platform/navigation'
@@ -25,6 +26,14 @@ export function onLaunch(query: Record<string, string>): void {
   )
   // Stored without waiting for the advert's reply.
   if (query.icode) setStorage('icode', query.icode)
+}
+
+/** Sends the entry screen's first request (the home's sections) while its
+ *  chunk is still on the way; the home's own call takes the reply. It leaves
+ *  after `main.lunchAd`, as the home's own request would. */
+export function requestEntryData(): void {
+  const url = api.main.getpage
+  requestEarly({ url, header: headerFor(url) })
 }
 
 /** Opens the home tab, then a screen named in the address bar's hash. */

@@ -2,7 +2,7 @@
 // overlay (drawn by the app shell) so that it and a text toast can be on
 // screen together; Vant's toast is a single instance.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -39,7 +39,24 @@ export interface ModalOptions {
 }
 export interface ModalResult { confirm: boolean; cancel: boolean }
 
+// The dialog's code and style sheet come with the first modal (or an idle
+// moment before it): the first screen never needs them to draw.
+let dialogKit: Promise<typeof import('vant/es/dialog')> | undefined
+export function loadDialog(): Promise<typeof import('vant/es/dialog')> {
+  dialogKit ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit, (e: unknown) => {
+    dialogKit = undefined
+    throw e
+  })
+  return dialogKit
+}
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return loadDialog().then(({ showDialog, showConfirmDialog }) => openModal(opts, showDialog, showConfirmDialog))
+}
+
+type DialogKit = typeof import('vant/es/dialog')
+
+function openModal(opts: ModalOptions, showDialog: DialogKit['showDialog'], showConfirmDialog: DialogKit['showConfirmDialog']): Promise<ModalResult> {
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',

@@ -63,7 +63,7 @@ async function send(url: string, init: RequestInit, timeout: number, dataType?: 
   }
 }
 
-export function request(req: HttpRequest): Promise<HttpResponse> {
+function prepare(req: HttpRequest): { url: string; init: RequestInit } {
   const method = req.method ?? 'GET'
   let url = req.url
   const init: RequestInit = { method, headers: req.header ?? {} }
@@ -72,6 +72,36 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
     if (q) url += (url.includes('?') ? '&' : '?') + q
   } else if (req.data !== undefined) {
     init.body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
+  }
+  return { url, init }
+}
+
+// GETs sent ahead of their caller (the first screen's data, while its chunk
+// still loads): the first identical request takes the reply instead of
+// sending again. Identical means the address and the credentials it carries.
+const early = new Map<string, Promise<HttpResponse>>()
+const EARLY_KEPT_MS = 15000
+const earlyKey = (url: string, header: Record<string, string> | undefined) =>
+  url + '\n' + (header?.Authorization ?? header?.authorization ?? '')
+
+export function requestEarly(req: Omit<HttpRequest, 'method'>): void {
+  const { url, init } = prepare({ ...req, method: 'GET' })
+  const key = earlyKey(url, req.header)
+  const reply = send(url, init, req.timeout ?? networkTimeout(), req.dataType)
+  reply.catch(() => {}) // handed to the caller, who sees the failure
+  early.set(key, reply)
+  setTimeout(() => { if (early.get(key) === reply) early.delete(key) }, EARLY_KEPT_MS)
+}
+
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  const { url, init } = prepare(req)
+  if ((req.method ?? 'GET') === 'GET') {
+    const key = earlyKey(url, req.header)
+    const sent = early.get(key)
+    if (sent) {
+      early.delete(key)
+      return sent
+    }
   }
   return send(url, init, req.timeout ?? networkTimeout(), req.dataType)
 }

@@ -81,6 +81,13 @@ export function loginReset(code: unknown): void {
   }
 }
 
+/** The header a request to `url` carries when it leaves now. */
+export function headerFor(url: string): Record<string, string> {
+  const header: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8' }
+  if (sendsCredentials(url)) header['Authorization'] = 'Bearer ' + token()
+  return header
+}
+
 const hooks = {
   requestStart(options: RequestOptions) {
     if (options.load) {
@@ -123,9 +130,7 @@ const hooks = {
     loginReset((body as { code?: unknown } | null)?.code)
   },
   header(options: RequestOptions): Record<string, string> {
-    const header: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8' }
-    if (sendsCredentials(options.url)) header['Authorization'] = 'Bearer ' + token()
-    return header
+    return headerFor(options.url)
   },
 }
 

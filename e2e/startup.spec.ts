@@ -1,0 +1,68 @@
+import { test, expect, openApp, top } from './support'
+
+const homeGoods = (page: import('@playwright/test').Page) => page.locator('[data-route="pages/main/index"] .tv-goods__cell')
+
+test('the advert shows for 4000 ms from its own reply, over a home already drawn', async ({ page, request }) => {
+  let asked = 0
+  let replied = 0
+  await page.route('**/api/index/lunchAd', async (route) => {
+    asked += 1
+    if (asked === 1) return route.fallback()
+    const res = await route.fetch()
+    await route.fulfill({ response: res })
+    replied = Date.now()
+  })
+  await openApp(page, request, '', { advert: true })
+  const ad = page.locator('[data-webview="advertise"]')
+  await expect(ad.frameLocator('iframe').locator('#picture')).toHaveAttribute('src', /launch/)
+  // Once the advert's picture is up, the home is drawn under it while it still shows.
+  await expect(homeGoods(page).first()).toBeVisible()
+  await expect(ad).toBeVisible()
+  await expect(ad).toHaveCount(0, { timeout: 7000 })
+  const shown = Date.now() - replied
+  expect(shown).toBeGreaterThanOrEqual(3900)
+  expect(shown).toBeLessThan(5500)
+  await expect(homeGoods(page).first()).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')
+})
+
+test('"跳过" closes the advert and shows the drawn home', async ({ page, request }) => {
+  await openApp(page, request, '', { advert: true })
+  const frame = page.frameLocator('[data-webview="advertise"] iframe')
+  await expect(frame.locator('#picture')).toHaveAttribute('src', /launch/)
+  await frame.getByText('跳过').click()
+  await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
+  await expect(homeGoods(page).first()).toBeVisible()
+})
+
+test('start-up without a waterfall: the home chunk loads with the entry, its sections asked once right after the advert', async ({ page, request }) => {
+  const api: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/api/')) api.push(path)
+  })
+  await openApp(page, request)
+  await expect(homeGoods(page).first()).toBeVisible()
+  expect(api.slice(0, 2)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
+  expect(api.filter((p) => p === '/api/index/getpage')).toHaveLength(1)
+  // The home's chunks were on their way before the entry had run far enough to ask anything.
+  const html = await (await request.get('./')).text()
+  const hrefs = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href)
+  const t = await page.evaluate((urls) => {
+    const started = (url: string) => performance.getEntriesByType('resource').find((e) => e.name === url)?.startTime ?? Infinity
+    const preloaded = urls.map(started)
+    const lunchAd = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/index/lunchAd'))?.startTime ?? 0
+    return { preloaded, lunchAd }
+  }, hrefs)
+  expect(t.preloaded.length).toBeGreaterThan(2)
+  for (const start of t.preloaded) expect(start).toBeLessThan(t.lunchAd)
+})
+
+test('the build is served compressed, hashed files cached for good and the page revalidated', async ({ request }) => {
+  const page = await request.get('./', { headers: { 'accept-encoding': 'br' } })
+  expect(page.headers()['cache-control']).toBe('no-cache')
+  const script = /src="\.\/(assets\/[^"]+\.js)"/.exec(await page.text())![1]
+  const js = await request.get('./' + script, { headers: { 'accept-encoding': 'gzip, br' } })
+  expect(js.headers()['content-encoding']).toBe('br')
+  expect(js.headers()['cache-control']).toContain('immutable')
+})

@@ -1,0 +1,72 @@
+import { describe, it, expect } from 'vitest'
+import { nextTick } from 'vue'
+import { likelyNext, nextRoutes, prefetchNext, installPrefetch } from './prefetch'
+import { findPage } from './pages'
+import { loadedScreen } from './screens'
+import { mountApp, settle } from '@/test/app'
+import { navigateTo } from '@/platform/navigation'
+import { useBackend } from '@/test/backend'
+
+describe('likely next screens', () => {
+  it('names only registered routes, never a route itself', () => {
+    for (const [route, next] of Object.entries(likelyNext)) {
+      expect(findPage(route), route).toBeDefined()
+      for (const r of next) {
+        expect(findPage(r), `${route} → ${r}`).toBeDefined()
+        expect(r).not.toBe(route)
+      }
+    }
+  })
+
+  it.each([
+    ['pages/main/index', 'user/category/commodity'],
+    ['user/category/list', 'user/category/commodity'],
+    ['user/category/commodity', 'user/category/createOrder'],
+  ])('%s leads to %s first', (route, first) => {
+    expect(nextRoutes(route)[0]).toBe(first)
+  })
+
+  it('a route without an entry prefetches nothing', () => {
+    expect(nextRoutes('pages/setting/about')).toEqual([])
+  })
+})
+
+const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve() }
+
+describe('prefetchNext', () => {
+  it('fetches one screen per idle period, in order, going on after a failure', async () => {
+    const idles: (() => void)[] = []
+    const fetched: string[] = []
+    const fetchScreen = async (r: string): Promise<void> => {
+      fetched.push(r)
+      if (r === 'user/category/commodity') throw new Error('offline')
+    }
+    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetchScreen)
+    expect(fetched).toEqual([])
+    idles.shift()!()
+    expect(fetched).toEqual(['user/category/commodity'])
+    await flush()
+    idles.shift()!()
+    expect(fetched).toEqual(['user/category/commodity', 'user/category/list'])
+    await flush()
+    idles.shift()!()
+    expect(idles).toHaveLength(0)
+  })
+})
+
+describe('installPrefetch', () => {
+  it('loads the goods detail chunk once the home has drawn, and the checkout once the detail has', async () => {
+    useBackend()
+    const now = (fn: () => void) => setTimeout(fn, 0)
+    await mountApp()
+    const stop = installPrefetch(now)
+    await settle()
+    await expect.poll(() => loadedScreen('user/category/commodity'), { timeout: 3000 }).toBeDefined()
+    expect(loadedScreen('user/category/createOrder')).toBeUndefined()
+    navigateTo('/user/category/commodity?id=101')
+    await nextTick()
+    await settle()
+    await expect.poll(() => loadedScreen('user/category/createOrder'), { timeout: 3000 }).toBeDefined()
+    stop()
+  })
+})
