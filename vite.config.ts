@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { replyIndex } from './scripts/replyIndex'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -102,6 +103,7 @@ export default defineConfig({
   base: './',
   plugins: [
     iconFontAsFile(),
+    replyIndex(here('./src/models')),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     preloadEntryScreen('/src/screens/pages/main/index.vue'),

@@ -1,14 +1,14 @@
 // Every endpoint key the client binds to a reply schema, called on the stand-in
 // backend as the signed-in demo member: the path must answer, and a success's
 // `data` must pass the key's schema without the schema having to drop entries.
-// New keys in src/services/replies.ts are covered as they are added; a key that
+// New keys bound in src/models/ are covered as they are added; a key that
 // needs ids gets them from the table below.
 import { beforeEach, describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { app, resetAll } from './app'
 import { db, startSession } from './core'
 import { endpointPath } from '../src/services/endpoints'
-import { replies, type BoundKey } from '../src/services/replies'
+import { bindingOf, boundKeys, methodOf, type BoundKey } from '../src/services/replies'
 
 /** Parameters for keys that act on a record of the demo member's (default {}). */
 const params: Partial<Record<BoundKey, Record<string, unknown>>> = {
@@ -37,7 +37,7 @@ beforeEach(() => {
 })
 
 async function ask(key: BoundKey): Promise<{ status: number; body: { code?: unknown; data?: unknown } }> {
-  const { method } = replies[key]
+  const method = methodOf(key)
   const p = params[key] ?? {}
   const path = '/' + endpointPath(key)
   const headers = { Authorization: 'Bearer ' + token, 'content-type': 'application/json' }
@@ -48,7 +48,7 @@ async function ask(key: BoundKey): Promise<{ status: number; body: { code?: unkn
 }
 
 describe('reply contract', () => {
-  const keys = Object.keys(replies) as BoundKey[]
+  const keys = boundKeys
 
   it('covers the bound keys', () => {
     expect(keys.length).toBeGreaterThan(0)
@@ -60,7 +60,9 @@ describe('reply contract', () => {
     // A key given parameters was given them to succeed, so its schema is checked.
     if (params[key]) expect(body.code, `${key} refused the parameters of the table`).toBe(1)
     if (body.code !== 1 && body.code !== '1') return
-    const parsed = v.safeParse(replies[key].data, body.data)
+    const binding = await bindingOf(key)
+    expect(binding.method, `${key}: the index and the model disagree on the method`).toBe(methodOf(key))
+    const parsed = v.safeParse(binding.data, body.data)
     expect(parsed.success ? [] : parsed.issues.map((i) => i.message), `${key}: data fails its schema`).toEqual([])
     if (parsed.success) expect(droppedEntries(body.data, parsed.output), `${key}: entries dropped`).toEqual([])
   })

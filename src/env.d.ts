@@ -23,3 +23,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:reply-index' {
+  /** Endpoint key → the loader of its model file, the name of its map there and its method. */
+  export const places: Record<string, [() => Promise<Record<string, unknown>>, string, 'GET' | 'POST']>
+  /** Every binding found, duplicates included. */
+  export const all: { key: string; file: string; map: string; method: 'GET' | 'POST' }[]
+}

@@ -10,12 +10,12 @@ import * as v from 'valibot'
 import { showToast } from '@/platform/feedback'
 import { http } from './service'
 import { apiUrl } from './api'
-import { replies, type BoundKey } from './replies'
+import { bindingOf, methodOf, type BindingOf, type BoundKey } from './replies'
 
 export const NETWORK_TEXT = '网络错误，请检查一下网络'
 export const BAD_REPLY_TEXT = '数据异常，请稍后重试'
 
-export type DataOf<K extends BoundKey> = v.InferOutput<(typeof replies)[K]['data']>
+export type DataOf<K extends BoundKey> = v.InferOutput<BindingOf<K>['data']>
 
 export interface Success<T> {
   ok: true
@@ -49,8 +49,10 @@ function say(opts: CallOptions, text: string): void {
 const isSuccess = (code: unknown): boolean => code === 1 || code === '1'
 
 export async function call<K extends BoundKey>(key: K, params: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<Result<DataOf<K>>> {
-  const binding = replies[key]
-  const method = opts.method ?? binding.method
+  // The request leaves at once; the reply's schema loads meanwhile.
+  const binding = bindingOf(key)
+  binding.catch(() => {})
+  const method = opts.method ?? methodOf(key)
   const url = apiUrl(key)
   const callOpts = opts.load === undefined ? {} : { load: opts.load }
   let body: unknown
@@ -69,7 +71,15 @@ export async function call<K extends BoundKey>(key: K, params: Record<string, un
     say(opts, info)
     return { ok: false, code: code ?? null, info }
   }
-  const parsed = v.safeParse(binding.data, reply.data)
+  let schema: v.GenericSchema
+  try {
+    schema = (await binding).data
+  } catch {
+    // The schema's chunk did not arrive: as good as no reply.
+    say(opts, NETWORK_TEXT)
+    return { ok: false, code: null, info: NETWORK_TEXT }
+  }
+  const parsed = v.safeParse(schema, reply.data)
   if (!parsed.success) {
     say(opts, BAD_REPLY_TEXT)
     return { ok: false, code, info: BAD_REPLY_TEXT }

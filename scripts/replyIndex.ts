@@ -1,0 +1,48 @@
+// Which model file binds each endpoint key, read from src/models/*.ts at build
+// time. The typed call loads only the model file of the key it calls, so a
+// screen's reply schemas travel with the first screen that needs them instead
+// of all of them riding in the entry.
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+export interface KeyPlace { key: string; file: string; map: string; method: 'GET' | 'POST' }
+
+/** Every `'group.key': get(…)` / `post(…)` entry of the `xxxReplies` maps in one model file's text. */
+export function keysOf(file: string, source: string): KeyPlace[] {
+  const out: KeyPlace[] = []
+  let map: string | null = null
+  for (const line of source.split('\n')) {
+    const start = /^export const (\w+Replies)\s*=\s*\{/.exec(line)
+    if (start) { map = start[1]; continue }
+    if (map && /^\}/.test(line)) { map = null; continue }
+    const entry = map && /^\s*'([\w]+(?:\.[\w]+)+)':\s*(get|post)\(/.exec(line)
+    if (entry) out.push({ key: entry[1], file, map: map!, method: entry[2] === 'get' ? 'GET' : 'POST' })
+  }
+  return out
+}
+
+export function readKeyPlaces(dir: string): KeyPlace[] {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort()
+    .flatMap((f) => keysOf(f, readFileSync(join(dir, f), 'utf8')))
+}
+
+const ID = 'virtual:reply-index'
+
+export function replyIndex(modelsDir: string): Plugin {
+  return {
+    name: 'tovrana:reply-index',
+    resolveId: (id) => (id === ID ? '\0' + ID : undefined),
+    load(id) {
+      if (id !== '\0' + ID) return
+      const places = readKeyPlaces(modelsDir)
+      for (const f of new Set(places.map((p) => p.file))) this.addWatchFile(join(modelsDir, f))
+      const files = [...new Set(places.map((p) => p.file))]
+      const loaders = files.map((f, i) => `const m${i} = () => import(${JSON.stringify(join(modelsDir, f))})`).join('\n')
+      const rows = places.map((p) => `  ${JSON.stringify(p.key)}: [m${files.indexOf(p.file)}, ${JSON.stringify(p.map)}, ${JSON.stringify(p.method)}],`).join('\n')
+      return `${loaders}\nexport const places = {\n${rows}\n}\nexport const all = ${JSON.stringify(places)}\n`
+    },
+  }
+}
