@@ -14,6 +14,9 @@ import './areas/collection/index'
 import './areas/coupon/index'
 import './areas/address/index'
 import './areas/order/index'
+import './areas/lottery/index'
+import './areas/love/index'
+import './areas/team/index'
 
 export const app = new Hono()
 

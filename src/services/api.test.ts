@@ -18,10 +18,10 @@ const { root: apiRoot, ...groups } = api as unknown as Record<string, Node>
 const endpoints = leaves(groups)
 
 describe('endpoint table', () => {
-  it('holds 251 endpoints in 30 groups, the sub-mall in 6 sub-groups', () => {
+  it('holds 252 endpoints in 30 groups, the sub-mall in 6 sub-groups', () => {
     expect(apiRoot).toBe('')
     expect(Object.keys(groups)).toHaveLength(30)
-    expect(endpoints).toHaveLength(251)
+    expect(endpoints).toHaveLength(252)
     const nested = Object.entries(groups).filter(([, g]) => Object.values(g).some((v) => typeof v !== 'string'))
     expect(nested.map(([name]) => name)).toEqual(['child_mall'])
     expect(Object.keys(api.child_mall)).toEqual(['main', 'category', 'dynamic', 'group', 'seckill', 'flash_sale'])
@@ -52,6 +52,7 @@ describe('endpoint table', () => {
     ['upload.withdrawalLog', apiBase + 'member/index/withdrawalLog'],
     ['lottery.getLotterHis', apiBase + 'store_marketing/Lottery/getLotterHis'],
     ['love.LevelExplain', apiBase + 'raise/index/LevelExplain'],
+    ['user.getMyTeam', apiBase + 'team_range/Agent/getMyTeam'],
     ['qfz.goodsList', apiBase + 'sms_store/QuenfeldPark/getGoodList'],
   ])('%s is sent verbatim', (key, expected) => {
     expect(apiUrl(key)).toBe(expected)
@@ -72,7 +73,7 @@ describe('endpoint table', () => {
     }
   })
 
-  it.each(['dynamic.noticeData', 'dynamic.noticeClick', 'user.getMyTeam', 'raise.share', 'my.updatePwd', 'root', 'login', 'child_mall.main', 'login.info.x', 'login.toString', '__proto__.x', ''])(
+  it.each(['dynamic.noticeData', 'dynamic.noticeClick', 'raise.share', 'my.updatePwd', 'root', 'login', 'child_mall.main', 'login.info.x', 'login.toString', '__proto__.x', ''])(
     'has no address for %j',
     (key) => {
       expect(apiUrl(key)).toBeUndefined()

@@ -2,9 +2,15 @@
 // Each domain's model file lists its own keys; this table joins them.
 import type { ApiKey } from './endpoints'
 import { addressReplies } from '@/models/address'
+import { lotteryReplies } from '@/models/lottery'
+import { loveReplies } from '@/models/love'
+import { serviceReplies } from '@/models/service'
 
 export const replies = {
   ...addressReplies,
+  ...lotteryReplies,
+  ...loveReplies,
+  ...serviceReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -14,6 +14,10 @@ function seed(): Member[] {
       id: 1002, mobile: '13900139000', password: 'tv654321', nickname: '周一禾', avatar: '/static/avatar/1002.svg', status: 0,
       credit1: '0', credit2: '0.00', icode: 'TV1002', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
+    {
+      id: 1003, mobile: '13600136000', password: 'tv123456', nickname: '苏青禾', avatar: '', status: 1,
+      credit1: '120', credit2: '36.80', icode: 'TV1003', level_name: '普通会员', is_agent: 0, recommend: 0,
+    },
   ]
 }
 
