@@ -14,6 +14,7 @@ declare module 'vue' {
     GoodList: typeof import('./src/components/GoodList.vue')['default']
     PagedCarousel: typeof import('./src/components/PagedCarousel.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    ShareHint: typeof import('./src/components/ShareHint.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarButton: typeof import('vant/es')['ActionBarButton']
