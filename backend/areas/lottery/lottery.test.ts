@@ -9,7 +9,7 @@ async function tokenOf(account: string): Promise<string> {
 async function get(path: string, token: string, q: Record<string, string | number> = {}) {
   const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
   const r = await app.request('/api/store_marketing/Lottery/' + path + (qs ? '?' + qs : ''), { headers: { Authorization: 'Bearer ' + token } })
-  return (await r.json()) as { code: number; info: string; data: any }
+  return (await r.json()) as { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 const points = (id: number) => db.members.find((m) => m.id === id)!.credit1
 

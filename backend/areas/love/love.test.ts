@@ -8,7 +8,7 @@ async function tokenOf(account: string): Promise<string> {
 }
 async function post(path: string, token: string, body: Record<string, unknown> = {}) {
   const r = await app.request('/api/raise/index/' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await r.json()) as { code: number; info: string; data: any }
+  return (await r.json()) as { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 describe('charity backend', () => {

@@ -8,7 +8,7 @@ async function tokenOf(account: string): Promise<string> {
 async function call(method: 'GET' | 'POST', path: string, token: string, body: Record<string, unknown> = {}) {
   const qs = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : ''
   const r = await app.request('/api/' + path + qs, { method, headers: { Authorization: 'Bearer ' + token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(body) : undefined })
-  return (await r.json()) as { code: number; info: string; data: any }
+  return (await r.json()) as { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 describe('member service backend', () => {
