@@ -64,7 +64,12 @@ export const ProjectDetailSchema = record({
 })
 export type ProjectDetail = Out<typeof ProjectDetailSchema>
 
+/** The one field of the member record these screens need: points, sent as text. */
+export const MemberPointsSchema = record({ credit1: text('0') })
+
 export const loveReplies = {
+  'user.info': post(MemberPointsSchema),
+  'love.LevelExplain': post(record({ content: text() })),
   'love.banner': post(list(LoveBannerSchema)),
   'love.aboutus': post(record({ content: text() })),
   'love.cate': post(list(LoveCateSchema)),

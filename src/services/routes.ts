@@ -18,6 +18,15 @@ export interface RouteQueries {
   'pages/createOrder/pay': { orderid: Id }
   'pages/main/webview': { url: string }
   'pages/setting/amend': { id: 1 | 2 | 3 | '1' | '2' | '3' }
+  'user/love/loveDetail': { id: Id }
+  'user/love/loveList': { index: Id; id: Id }
+  'user/love/loveTypeList': { index: Id; id: Id; of: Id; cate: Id }
+  'user/love/serverlist': { keyword: string }
+  'user/love/selovrlist': { keyword: string }
+  'user/love/loveServe': { id: Id }
+  'user/love/giveLove': { id: Id; count: Id }
+  'user/love/giveSucced': { count: Id }
+  'user/love/planDetail': { id: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -166,3 +166,7 @@ on('POST', 'love.cancel', (ctx) => {
   a.status = 4
   return ok(null, '已取消申请')
 })
+
+on('POST', 'love.LevelExplain', () => ok({
+  content: '<p><strong>爱心徽章</strong>：累计捐赠满100积分点亮铜章，满1000积分点亮银章，满10000积分点亮金章。</p><p>徽章将展示在您的爱心主页。</p>',
+}, '获取成功'))
