@@ -4,7 +4,7 @@ import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { flushFake, sent, signIn, toasted, useFakeClock, watchToasts } from '@/test/helpers'
 import { getStorage } from '@/platform/storage'
-import { reLaunch } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { rollPlan } from './lotteryIndex'
 import { db } from '../../../../backend/core'
 
@@ -152,5 +152,40 @@ describe('lottery board', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flushFake()
     expect(screen().find('.lottery__times').text()).toBe(count)
+  })
+  it.each([
+    { count: 9, cells: 8 },
+    { count: 2, cells: 2 },
+  ])('a list of $count prizes draws $cells cells and keeps the centre in the middle', async ({ count, cells }) => {
+    const { override } = useBackend()
+    await signIn()
+    const prizes = Array.from({ length: count }, (_, i) => ({ title: `奖品${i + 1}`, image: '', cate: '1' }))
+    override(BASE + 'getLotteryList', { body: { code: 1, info: '', data: prizes } })
+    wrapper = await mountApp('/user/lottery/lotteryIndex')
+    await settle()
+    expect(screen().findAll('.lottery__cell:not(.lottery__cell--blank)')).toHaveLength(cells)
+    const grid = screen().find('.lottery__grid').element.children
+    expect(grid).toHaveLength(9)
+    expect(grid[4].classList.contains('lottery__centre')).toBe(true)
+  })
+  it('showing the board again unlocks a draw that never answered, and its late reply is ignored', async () => {
+    const { override, calls } = await openBoard()
+    override(DRAW, { delay: 300, times: 1 })
+    await screen().find('.lottery__centre').trigger('click')
+    await settle()
+    navigateTo('/user/lottery/lotteryRule')
+    await settle()
+    navigateBack()
+    await settle()
+    const toasts = watchToasts()
+    override(DRAW, { body: { code: 0, info: '活动太火爆，请稍后再试', data: null }, times: 1 })
+    await screen().find('.lottery__centre').trigger('click')
+    await settle()
+    expect(sent(calls, DRAW)).toHaveLength(2)
+    expect(toasted(toasts)).toEqual(['活动太火爆，请稍后再试'])
+    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    // The first draw's reply came after it was given up: no roll starts.
+    expect(screen().find('.lottery__cell--on').exists()).toBe(false)
   })
 })

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { flushFake, sent, signIn, toasted, useFakeClock, watchToasts } from '@/test/helpers'
-import { currentPage } from '@/platform/navigation'
+import { currentPage, navigateBack } from '@/platform/navigation'
 import { db } from '../../../../backend/core'
 
 const RAISE = '/api/raise/index/'
@@ -31,6 +31,12 @@ describe('charity home', () => {
     expect(blocks[1].text()).toContain('暂无数据')
     expect(screen().findAll('.love__hot')).toHaveLength(3)
     expect(screen().find('[data-block="members"]').findAll('.project')).toHaveLength(3)
+    await screen().findAll('.tv-carousel__cell')[2].trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('user/love/loveList')
+    expect(currentPage()?.query).toEqual({ index: '2', id: '13' })
+    navigateBack()
+    await settle()
     await screen().find('[data-block="members"] .project').trigger('click')
     await settle()
     expect(currentPage()?.route).toBe('user/love/loveDetail')
