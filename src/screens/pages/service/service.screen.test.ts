@@ -187,3 +187,23 @@ describe('poster', () => {
     expect(download).toHaveBeenCalledTimes(saved ? 1 : 0)
   })
 })
+
+describe('about and upgrade goods', () => {
+  it('takes the seven about entries by position', async () => {
+    await open('/pages/service/about')
+    expect(screen().find('.about__name').text()).toBe('Tovrana商城')
+    expect(screen().find('.about__version').text()).toBe('V2.0.52')
+    expect(screen().find('.about__logo').attributes('src')).toBe('/static/service/logo.svg')
+    expect(texts('.about__line')).toEqual(['广州拓维拉网络科技有限公司', expect.stringContaining('开户行'), expect.stringContaining('客服电话')])
+    expect(screen().find('.about__rights').text()).toContain('版权所有')
+  })
+
+  it('an upgrade goods row opens its goods detail', async () => {
+    await open('/pages/service/upgrade')
+    expect(screen().findAll('.upgrade__row')).toHaveLength(3)
+    await screen().find('[data-goods-id="102"]').trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('user/category/commodity')
+    expect(currentPage()?.query).toEqual({ id: '102' })
+  })
+})
