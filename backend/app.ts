@@ -23,6 +23,9 @@ import './areas/memberCentre/index'
 import './areas/wallet/index'
 import './areas/merchant/index'
 import './areas/group/index'
+import './areas/lottery/index'
+import './areas/love/index'
+import './areas/team/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */

@@ -36,6 +36,8 @@ export const settings = {
   voteEventName: env.VITE_VOTE_EVENT_NAME ?? '年度好店',
   adAccount: env.VITE_AD_ACCOUNT ?? '',
   appName: env.VITE_APP_NAME ?? 'Tovrana商城',
+  /** The operating company, named where an activity says who has the last word. */
+  companyName: env.VITE_COMPANY_NAME ?? '广州拓维拉网络科技有限公司',
   appVersion: '2.0.52',
   appVersionCode: 2052,
 }

@@ -52,6 +52,7 @@ describe('endpoint table', () => {
     ['upload.withdrawalLog', apiBase + 'member/index/withdrawalLog'],
     ['lottery.getLotterHis', apiBase + 'store_marketing/Lottery/getLotterHis'],
     ['love.LevelExplain', apiBase + 'raise/index/LevelExplain'],
+    ['user.getMyTeam', apiBase + 'team_range/Agent/getMyTeam'],
     ['qfz.goodsList', apiBase + 'sms_store/QuenfeldPark/getGoodList'],
   ])('%s is sent verbatim', (key, expected) => {
     expect(apiUrl(key)).toBe(expected)
@@ -72,7 +73,7 @@ describe('endpoint table', () => {
     }
   })
 
-  it.each(['dynamic.noticeData', 'dynamic.noticeClick', 'user.getMyTeam', 'raise.share', 'my.updatePwd', 'root', 'login', 'child_mall.main', 'login.info.x', 'login.toString', '__proto__.x', ''])(
+  it.each(['dynamic.noticeData', 'dynamic.noticeClick', 'raise.share', 'my.updatePwd', 'root', 'login', 'child_mall.main', 'login.info.x', 'login.toString', '__proto__.x', ''])(
     'has no address for %j',
     (key) => {
       expect(apiUrl(key)).toBeUndefined()

@@ -106,6 +106,7 @@ export const endpointPaths = {
     bindMobile: 'api/member/index/bindMobile',
     aboutUs: 'api/member/index/aboutUs',
     myTeam: 'api/team_range/Agent/getSubordinate',
+    getMyTeam: 'api/team_range/Agent/getMyTeam',
     subordinate: 'api/team_range/Agent/getSubordinate',
     team: 'api/jp_group/index/team',
     directPush: 'api/team_range/Reward/getDirectPush',

@@ -20,6 +20,9 @@ import type { groupReplies } from '@/models/group'
 import type { goodsReplies } from '@/models/goods'
 import type { orderReplies } from '@/models/order'
 import type { homeReplies } from '@/models/home'
+import type { lotteryReplies } from '@/models/lottery'
+import type { loveReplies } from '@/models/love'
+import type { serviceReplies } from '@/models/service'
 
 type Replies =
   & typeof addressReplies
@@ -37,6 +40,9 @@ type Replies =
   & typeof goodsReplies
   & typeof orderReplies
   & typeof homeReplies
+  & typeof lotteryReplies
+  & typeof loveReplies
+  & typeof serviceReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

@@ -41,6 +41,15 @@ export interface RouteQueries {
   'dslm/commodity': { type: string; id: Id }
   'user/business/store': { merch_id: Id }
   'child_mall/main/index': { merch_id?: Id }
+  'user/love/loveDetail': { id: Id }
+  'user/love/loveList': { index: Id; id: Id }
+  'user/love/loveTypeList': { index: Id; id: Id; of: Id; cate: Id }
+  'user/love/serverlist': { keyword: string }
+  'user/love/selovrlist': { keyword: string }
+  'user/love/loveServe': { id: Id }
+  'user/love/giveLove': { id: Id; count: Id }
+  'user/love/giveSucced': { count: Id }
+  'user/love/planDetail': { id: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { http, loadingCounter, resetLoadingCounter } from './service'
+import { http, loadingCounter, onAbandon, resetLoadingCounter } from './service'
 import { store } from './store'
 import { api, otherapi } from './api'
 import { useBackend } from '@/test/backend'
@@ -77,6 +77,22 @@ describe('login reset', () => {
     expect(getStorage('prePage')).toBe(screen)
     // Only the sign-in keys go; the member record stays.
     expect(storageKeys().sort()).toEqual(['prePage', 'user'])
+  })
+
+  it('tells abandon listeners of each reply the reset dropped, and of no other', async () => {
+    signIn()
+    const dropped: string[] = []
+    const stop = onAbandon((url) => dropped.push(url))
+    backend.override(PATH, { body: { code: 1, info: '', data: null }, times: 1 })
+    await outcome(http.get(URL_))
+    expect(dropped).toEqual([])
+    backend.override(PATH, { body: { code: 401, info: '', data: null }, times: 1 })
+    expect((await outcome(http.get(URL_)))[0]).toBe('pending')
+    expect(dropped).toEqual([URL_])
+    stop()
+    backend.override(PATH, { body: { code: 401, info: '', data: null }, times: 1 })
+    await outcome(http.get(URL_))
+    expect(dropped).toHaveLength(1)
   })
 
   it('a second reset while the login screen is on top opens no second one', async () => {

@@ -13,6 +13,16 @@ export type { Envelope } from './request'
 
 let loadingCount = 0
 
+type AbandonListener = (url: string) => void
+const abandonListeners = new Set<AbandonListener>()
+
+/** Tells a screen that a reply was dropped by the login reset, so its promise
+ *  will never settle; a screen that locked itself for the call unlocks here. */
+export function onAbandon(listener: AbandonListener): () => void {
+  abandonListeners.add(listener)
+  return () => { abandonListeners.delete(listener) }
+}
+
 function token(): string {
   const t = getStorage('token')
   return typeof t === 'string' ? t : t === '' || t == null ? '' : String(t)
@@ -128,6 +138,7 @@ const hooks = {
     }
     // The caller's promise is left unsettled: the screen gets no reply at all.
     loginReset((body as { code?: unknown } | null)?.code)
+    for (const fn of [...abandonListeners]) fn(options.url)
   },
   header(options: RequestOptions): Record<string, string> {
     return headerFor(options.url)

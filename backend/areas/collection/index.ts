@@ -16,11 +16,17 @@ interface Favourite {
 let favourites: Favourite[] = []
 
 onReset(() => {
-  favourites = [{ id: 901, member_id: 1001, goodsid: 102, optionid: 1021, gs_id: 0, merch_id: 0 }]
+  favourites = [
+    { id: 901, member_id: 1001, goodsid: 102, optionid: 1021, gs_id: 0, merch_id: 0 },
+    { id: 902, member_id: 1001, goodsid: 104, optionid: 1041, gs_id: 501, merch_id: 21 },
+    { id: 903, member_id: 1001, goodsid: 103, optionid: 1031, gs_id: 0, merch_id: 0 },
+    { id: 904, member_id: 1003, goodsid: 106, optionid: 1061, gs_id: 0, merch_id: 0 },
+  ]
 })
 
-export function isCollected(memberId: number, goodsId: number): boolean {
-  return favourites.some((f) => f.member_id === memberId && f.goodsid === goodsId)
+/** A favourite counts for the listing it was collected from: the mall's own (gs_id 0) or one sub-mall row. */
+export function isCollected(memberId: number, goodsId: number, gsId = 0): boolean {
+  return favourites.some((f) => f.member_id === memberId && f.goodsid === goodsId && f.gs_id === gsId)
 }
 
 on('POST', 'collection.addCollection', (ctx) => {
@@ -66,8 +72,11 @@ on('POST', 'collection.removeMyCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const raw = ctx.params.ids
-  const ids = (Array.isArray(raw) ? raw : str(raw).split(',')).map((x) => int(x, 0))
-  const before = favourites.length
-  favourites = favourites.filter((f) => !(f.member_id === memberId && ids.includes(f.id)))
-  return favourites.length < before ? ok(null, '删除成功') : refuse('请选择要删除的收藏')
+  const ids = (Array.isArray(raw) ? raw : str(raw).split(',')).map((x) => int(x, 0)).filter((x) => x > 0)
+  if (!ids.length) return refuse('请选择要删除的收藏')
+  // All or nothing: one id that is not the caller's own refuses the whole delete.
+  const own = new Set(favourites.filter((f) => f.member_id === memberId).map((f) => f.id))
+  if (ids.some((x) => !own.has(x))) return refuse('收藏不存在')
+  favourites = favourites.filter((f) => !ids.includes(f.id))
+  return ok(null, '删除成功')
 })

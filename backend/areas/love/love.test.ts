@@ -1,0 +1,57 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { app, resetAll } from '../../app'
+import { db } from '../../core'
+
+async function tokenOf(account: string): Promise<string> {
+  const r = await app.request('/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ account, password: 'tv123456' }) })
+  return ((await r.json()) as { data: { token: string } }).data.token
+}
+async function post(path: string, token: string, body: Record<string, unknown> = {}) {
+  const r = await app.request('/api/raise/index/' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return (await r.json()) as { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+describe('charity backend', () => {
+  beforeEach(() => resetAll())
+
+  it('lists recommended, members\' and category projects; the second category is empty', async () => {
+    const t = await tokenOf('13800138000')
+    const ids = async (body: Record<string, unknown>) => ((await post('list', t, { page: 1, ...body })).data.data as { id: number }[]).map((p) => p.id)
+    expect(await ids({ of: 1, is_hot: 1 })).toEqual([1, 2, 3])
+    expect(await ids({ of: 2 })).toEqual([4, 5, 6, 7])
+    const cates = (await post('cate', t, { cate: 2 })).data as { id: number }[]
+    expect(await ids({ of: 1, cate: cates[0].id })).toEqual([1, 2, 3])
+    expect(await ids({ of: 1, cate: cates[1].id })).toEqual([])
+    expect((await post('cate', t, { cate: 1 })).data).toHaveLength(5)
+    const plat = await post('plat', t, { page: 2, cate: '' })
+    expect(plat.data).toMatchObject({ total: 12, last_page: 2 })
+  })
+
+  it.each([
+    { num: '20', code: 1 },
+    { num: '1.5', code: 0, info: '请输入整数积分' },
+    { num: '0', code: 0, info: '请输入整数积分' },
+    { num: '-3', code: 0, info: '请输入整数积分' },
+    { num: '2681', code: 0, info: '捐赠积分不足' },
+  ])('a donation of $num points answers code $code', async ({ num, code, info }) => {
+    const t = await tokenOf('13800138000')
+    const r = await post('platIn', t, { num, pid: 1 })
+    expect(r.code).toBe(code)
+    if (info) expect(r.info).toBe(info)
+    const project = (await post('detail', t, { id: 1 })).data
+    expect(db.members.find((m) => m.id === 1001)!.credit1).toBe(code ? '2660' : '2680')
+    expect(project).toMatchObject(code ? { have_credit: 58640, plat_in_num: 1287 } : { have_credit: 58620, plat_in_num: 1286 })
+  })
+
+  it('shows and cancels only the caller\'s own applications, with the identity number masked', async () => {
+    const a = await tokenOf('13800138000')
+    const u = await tokenOf('13600136000')
+    expect(await post('service', u, { id: 8801 })).toMatchObject({ code: 0 })
+    const mine = await post('service', a, { id: 8801 })
+    expect(mine).toMatchObject({ code: 1, data: { status: 1, start_idcard: '440***********1234', credit: '800' } })
+    expect(await post('cancel', u, { id: 8801 })).toMatchObject({ code: 0 })
+    expect(await post('cancel', a, { id: 8802 })).toMatchObject({ code: 0 })
+    expect(await post('cancel', a, { id: 8801 })).toMatchObject({ code: 1 })
+    expect((await post('service', a, { id: 8801 })).data.status).toBe(4)
+  })
+})

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { checkDonation, wholePoints } from './giveLove'
+
+describe('donation checks', () => {
+  it.each([
+    { typed: '', result: { send: false, message: '' } },
+    { typed: '   ', result: { send: false, message: '' } },
+    { typed: '0', result: { send: false, message: '' } },
+    { typed: '-5', result: { send: false, message: '' } },
+    { typed: '1.5', result: { send: false, message: '请输入整数积分' } },
+    { typed: '20元', result: { send: false, message: '请输入整数积分' } },
+    { typed: '1e2', result: { send: false, message: '请输入整数积分' } },
+    { typed: '101', result: { send: false, message: '捐赠积分不足' } },
+    { typed: '100', result: { send: true, num: '100' } },
+    { typed: ' 020 ', result: { send: true, num: '20' } },
+  ])('"$typed" with 100 points', ({ typed, result }) => {
+    expect(checkDonation(typed, 100)).toEqual(result)
+  })
+
+  it.each([
+    { value: '2680', points: 2680 },
+    { value: '12.9', points: 12 },
+    { value: '', points: 0 },
+    { value: null, points: 0 },
+    { value: '-3', points: 0 },
+  ])('points $value read as $points', ({ value, points }) => {
+    expect(wholePoints(value)).toBe(points)
+  })
+})
