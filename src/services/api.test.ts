@@ -18,10 +18,10 @@ const { root: apiRoot, ...groups } = api as unknown as Record<string, Node>
 const endpoints = leaves(groups)
 
 describe('endpoint table', () => {
-  it('holds 252 endpoints in 30 groups, the sub-mall in 6 sub-groups', () => {
+  it('holds 253 endpoints in 30 groups, the sub-mall in 6 sub-groups', () => {
     expect(apiRoot).toBe('')
     expect(Object.keys(groups)).toHaveLength(30)
-    expect(endpoints).toHaveLength(252)
+    expect(endpoints).toHaveLength(253)
     const nested = Object.entries(groups).filter(([, g]) => Object.values(g).some((v) => typeof v !== 'string'))
     expect(nested.map(([name]) => name)).toEqual(['child_mall'])
     expect(Object.keys(api.child_mall)).toEqual(['main', 'category', 'dynamic', 'group', 'seckill', 'flash_sale'])

@@ -1,7 +1,8 @@
 // Every test starts with empty storage, a fresh page stack and no leftover
 // app or dialogs; screens are closed after each test so no timer of one test
 // fires into the next.
-import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { places } from 'virtual:reply-index'
 import { resetNavigation } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import { connectPlatform } from '@/app/connect'
@@ -9,6 +10,10 @@ import { unmountTracked } from './mounted'
 
 // What start-up hands the platform, the tests hand it too.
 connectPlatform()
+
+// The reply schemas load with their first call in the app; in tests they are
+// here before the first screen asks, so a screen's first reply is not late.
+beforeAll(() => Promise.all(Object.values(places).map(([load]) => load())))
 
 beforeEach(() => {
   localStorage.clear()
