@@ -14,6 +14,7 @@ declare module 'vue' {
     CancelReasonSheet: typeof import('./src/components/CancelReasonSheet.vue')['default']
     GoodList: typeof import('./src/components/GoodList.vue')['default']
     PagedCarousel: typeof import('./src/components/PagedCarousel.vue')['default']
+    PictureRow: typeof import('./src/components/PictureRow.vue')['default']
     RegionSelect: typeof import('./src/components/RegionSelect.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']

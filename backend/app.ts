@@ -22,6 +22,9 @@ import './areas/category/index'
 import './areas/memberCentre/index'
 import './areas/wallet/index'
 import './areas/merchant/index'
+import './areas/aftercare/index'
+import './areas/logistics/index'
+import './areas/electronic/index'
 
 export const app = new Hono()
 

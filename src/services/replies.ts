@@ -12,6 +12,9 @@ import { walletReplies } from '@/models/wallet'
 import { couponReplies } from '@/models/coupon'
 import { memberCentreReplies } from '@/models/memberInfo'
 import { merchantReplies } from '@/models/merchant'
+import { aftercareReplies } from '@/models/aftercare'
+import { logisticsReplies } from '@/models/logistics'
+import { electronicReplies } from '@/models/electronic'
 
 export const replies = {
   ...addressReplies,
@@ -25,6 +28,9 @@ export const replies = {
   ...couponReplies,
   ...memberCentreReplies,
   ...merchantReplies,
+  ...aftercareReplies,
+  ...logisticsReplies,
+  ...electronicReplies,
 }
 
 export type BoundKey = keyof typeof replies

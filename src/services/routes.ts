@@ -26,6 +26,11 @@ export interface RouteQueries {
   'user/user/balance': { id: Id }
   'user/user/routingInfo': { id: Id; name: string }
   'user/user/couponList': { tid: Id; title?: string; keyword?: string }
+  'pages/afterService/afterService': { oid: string }
+  'pages/afterService/logistics': { oid: Id; type?: Id }
+  'pages/shopComment/shopComment': { order_id: Id }
+  'pages/electronic/apply': { id: Id }
+  'pages/electronic/success': { id: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'
