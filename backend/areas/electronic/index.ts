@@ -79,7 +79,7 @@ on('GET', 'electronic.list', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const status = int(ctx.params.status, 0)
-  const rows = vouchers.filter((v) => v.member_id === m.id && (status === 0 || v.status === status)).sort((a, b) => b.id - a.id).map(listRow)
+  const rows = vouchers.filter((v) => v.member_id === m.id && (status === 0 || v.status === status)).sort((a, b) => a.id - b.id).map(listRow)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
 
