@@ -37,10 +37,8 @@ function ownPicture(address: string): boolean {
   }
 }
 
-on('POST', 'order.refundReason', (ctx) => {
-  if (!ctx.member) return needLogin()
-  return ok(structuredClone(REFUND_TYPES), '获取成功')
-})
+// The types and reasons are the same for everyone and hold nothing of a member.
+on('POST', 'order.refundReason', () => ok(structuredClone(REFUND_TYPES), '获取成功'))
 
 on('POST', 'order.refund', (ctx) => {
   const m = ctx.member

@@ -142,3 +142,20 @@ describe('booking', () => {
     expect(sent(calls, ORDER)).toHaveLength(0)
   })
 })
+
+describe('booking detail', () => {
+  it.each([
+    { why: 'a null data', body: { code: 1, info: '', data: null }, toasts: [] },
+    { why: 'a refusal', body: { code: 0, info: '预约券不存在', data: null }, toasts: ['预约券不存在'] },
+  ])('$why shows no booking and does not break', async ({ body, toasts: expected }) => {
+    const backend = useBackend()
+    await signIn()
+    backend.override('/api/booking_ticket/index/detail', { body })
+    const toasts = watchToasts()
+    wrapper = await mountApp('/pages/main/me')
+    navigateTo('/pages/electronic/success?id=3001')
+    await settle()
+    expect(screen().text()).toContain('暂无预约信息')
+    expect(toasted(toasts)).toEqual(expected)
+  })
+})
