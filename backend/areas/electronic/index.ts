@@ -4,6 +4,7 @@
 import { int, needLogin, ok, onReset, page, refuse, str, on } from '../../core'
 import { isIdCard, isMobile } from '../../../src/lib/idCard'
 import { ordersOf } from '../order/index'
+import { goodsById } from '../goods/index'
 
 interface Day { day: string; mnum: number; anum: number }
 interface Booking { user_name: string; user_time: string; user_time2: string; user_address: string; create_time: string }
@@ -41,11 +42,11 @@ const daysFrom = (n: number) => new Date(Date.now() + n * 86400000)
 
 let vouchers: VoucherRow[] = []
 
-const GOODS = [
-  { goods_id: 101, goods_title: '茶艺体验课·双人套票', goods_image: '/static/goods/101-1.svg' },
-  { goods_id: 106, goods_title: '西湖游船·单人电子票', goods_image: '/static/goods/106-1.svg' },
-  { goods_id: 104, goods_title: '陶瓷手作工坊·亲子体验', goods_image: '/static/goods/104-1.svg' },
-]
+// Vouchers of mall goods: their names and pictures as the goods area has them.
+const GOODS = [101, 106, 104].map((id) => {
+  const g = goodsById(id)
+  return { goods_id: id, goods_title: g?.title ?? '', goods_image: g?.logo ?? '' }
+})
 
 onReset(() => {
   const made = (id: number, status: number, g: number, change: Partial<VoucherRow> = {}, member = 1001): VoucherRow => ({
