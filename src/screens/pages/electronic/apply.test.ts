@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookingBody, bookingProblem, canSubmit, pickHalfDay, type BookingForm } from './apply'
+import { bookingBody, bookingProblem, canSubmit, halfOnDay, pickHalfDay, type BookingForm } from './apply'
 
 const day = { day: '2026-12-30', mnum: 0, anum: 3 }
 const form: BookingForm = { name: '林晓', idCard: '11010519491231002X', phone: '13800138000', site: '湖滨银泰店', day: '2026-12-30', half: 2, agreed: true }
@@ -11,6 +11,14 @@ describe('booking form', () => {
     { current: 0 as const, value: 2 as const, picked: 2, why: 'an afternoon with places is taken' },
   ])('$why', ({ current, value, picked }) => {
     expect(pickHalfDay(current, day, value)).toBe(picked)
+  })
+
+  it.each([
+    { current: 1 as const, picked: 0, why: 'a morning picked on another day is dropped on a day whose morning is full' },
+    { current: 2 as const, picked: 2, why: 'an afternoon with places stays' },
+    { current: 0 as const, picked: 0, why: 'no pick stays none' },
+  ])('$why', ({ current, picked }) => {
+    expect(halfOnDay(current, day)).toBe(picked)
   })
 
   it.each([

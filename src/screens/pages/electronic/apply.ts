@@ -18,6 +18,9 @@ export const quotaOf = (day: BookingDay | null, value: 1 | 2): number => (day ? 
 /** A pick of a half-day without places left is ignored. */
 export const pickHalfDay = (current: HalfDay, day: BookingDay | null, value: 1 | 2): HalfDay => (quotaOf(day, value) < 1 ? current : value)
 
+/** Another day keeps the half-day only while that day still has places in it. */
+export const halfOnDay = (current: HalfDay, day: BookingDay | null): HalfDay => (current && quotaOf(day, current) >= 1 ? current : 0)
+
 export interface BookingForm {
   name: string
   idCard: string
