@@ -26,6 +26,9 @@ import './areas/group/index'
 import './areas/lottery/index'
 import './areas/love/index'
 import './areas/team/index'
+import './areas/aftercare/index'
+import './areas/logistics/index'
+import './areas/electronic/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */

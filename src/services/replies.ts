@@ -23,6 +23,9 @@ import type { homeReplies } from '@/models/home'
 import type { lotteryReplies } from '@/models/lottery'
 import type { loveReplies } from '@/models/love'
 import type { serviceReplies } from '@/models/service'
+import type { aftercareReplies } from '@/models/aftercare'
+import type { logisticsReplies } from '@/models/logistics'
+import type { electronicReplies } from '@/models/electronic'
 
 type Replies =
   & typeof addressReplies
@@ -43,6 +46,9 @@ type Replies =
   & typeof lotteryReplies
   & typeof loveReplies
   & typeof serviceReplies
+  & typeof aftercareReplies
+  & typeof logisticsReplies
+  & typeof electronicReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

@@ -50,6 +50,11 @@ export interface RouteQueries {
   'user/love/giveLove': { id: Id; count: Id }
   'user/love/giveSucced': { count: Id }
   'user/love/planDetail': { id: Id }
+  'pages/afterService/afterService': { oid: string }
+  'pages/afterService/logistics': { oid: Id; type?: Id }
+  'pages/shopComment/shopComment': { order_id: Id }
+  'pages/electronic/apply': { id: Id }
+  'pages/electronic/success': { id: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

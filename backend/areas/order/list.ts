@@ -52,6 +52,13 @@ function own(member: Member | null, id: unknown): Found {
 }
 
 on('POST', 'order.orderDetail', (ctx) => {
+  // The after-sales application names the order by its number.
+  const no = str(ctx.params.order_no)
+  if (no && ctx.params.order_id == null) {
+    if (!ctx.member) return needLogin()
+    const order = ownOrderByNo(ctx.member, no)
+    return order ? ok(orderRecord(order), '获取成功') : refuse('订单不存在')
+  }
   const f = own(ctx.member, ctx.params.order_id)
   return 'refusal' in f ? f.refusal : ok(orderRecord(f.order), '获取成功')
 })

@@ -19,7 +19,7 @@ function servePicture(address: string): Response {
   return new Response(f.bytes, { headers: { 'content-type': f.type, 'cache-control': 'no-store' } })
 }
 
-// The token comes in the address ("?token=") or the Authorization header.
+// The token comes in the Authorization header (older clients put it in the address).
 on('POST', 'user.upload', async (ctx) => {
   if (!ctx.member) return needLogin()
   const file = ctx.form?.get('image')
@@ -31,5 +31,6 @@ on('POST', 'user.upload', async (ctx) => {
   files.set(address, { type: file.type, bytes: await file.arrayBuffer() })
   // The path table is exact, so each picture gets its own GET route.
   route('GET', address, () => servePicture(address))
-  return ok({ img_url: address }, '上传成功')
+  // A full address, as the real backend's CDN answers.
+  return ok({ img_url: ctx.origin + address }, '上传成功')
 })
