@@ -36,6 +36,11 @@ export interface RouteQueries {
   'user/groupOrder/myGroup': { id?: Id }
   'user/groupOrder/groupResult': { goodsid: Id; tid: Id; icode?: string }
   'user/groupOrder/afterService': { oid: Id }
+  'user/groupOrder/groupOrder': { id?: Id }
+  'user/groupOrder/group': { orderid: Id; status?: Id }
+  'user/groupOrder/receive': { orderid: Id; refund_state: Id }
+  'user/groupOrder/groupComment': { order_id: Id }
+  'pages/afterService/logistics': { oid: Id; type?: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'
