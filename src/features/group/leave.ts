@@ -2,7 +2,7 @@
 // a refused preview) says why in a modal and goes back one screen.
 import { showModal } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
-import { replace } from '@/services/routes'
+import { go, replace } from '@/services/routes'
 
 export function leaveWith(text: string): Promise<void> {
   return showModal({ title: '温馨提示', content: text, showCancel: false }).then(() => { navigateBack(1) })
@@ -13,4 +13,11 @@ export function returnToList(list: 'user/groupOrder/groupOrder' | 'user/groupOrd
   const pages = getCurrentPages()
   if (pages.length >= 2 && pages[pages.length - 2].route === list) navigateBack(1)
   else replace(list)
+}
+
+/** The title-bar "拼团售后": back to the after-sales list when it lies just below, else it opens. */
+export function openSaleList(): void {
+  const pages = getCurrentPages()
+  if (pages.length >= 2 && pages[pages.length - 2].route === 'user/groupOrder/sale') navigateBack(1)
+  else go('user/groupOrder/sale')
 }
