@@ -5,6 +5,7 @@ import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
+import * as share from '@/platform/share'
 import { signIn, toasted, watchToasts } from '@/test/helpers'
 
 const DETAIL = '/api/groups/order/orderDetail'
@@ -77,6 +78,22 @@ describe('group order detail', () => {
     expect([currentPage()!.title, screen().find('.god__word').text(), screen().find('.god__sub').text(), buttons()]).toEqual(['待评价', '', '订单金额： 元', []])
     await wait(250)
   })
+
+  it('"邀请好友" opens the share sheet with the team link, closed 5 s later', async () => {
+    const { override } = useBackend()
+    await signIn()
+    const close = vi.fn()
+    const opened = vi.spyOn(share, 'openShareSheet').mockReturnValue({ close } as never)
+    override(DETAIL, { body: record({ status: 1 }) })
+    await open('?orderid=88&status=1')
+    await tap('邀请好友')
+    expect(opened).toHaveBeenCalledTimes(1)
+    const data = opened.mock.calls[0][0]
+    expect(data.shareUrl).toMatch(/#\/user\/groupOrder\/groupResult\?goodsid=209&tid=7088&icode=TV1001$/)
+    expect(data.shareTitle).toContain('潮汕牛肉丸 1kg')
+    await wait(5100)
+    expect(close).toHaveBeenCalled()
+  }, 10_000)
 
   it('adds quantity and freight in fen for the total, shows "xN" and leaves out a zero discount', async () => {
     const { override } = useBackend()
