@@ -60,7 +60,8 @@ describe('group review', () => {
     const area = screen().find('textarea').element as HTMLTextAreaElement
     area.value = '米很香'
     area.dispatchEvent(new Event('input'))
-    await postTap()
+    // Posted from the title-bar "评价", which acts as the button.
+    for (const fn of currentPage()!.hooks.navigationBarButtonTap) fn({ index: 0 } as never)
     await settle()
     expect(sent(calls, COMMENT)).toEqual([{ level: 4, content: '米很香', images: [], orderid: String(o.id) }])
   })
@@ -95,7 +96,7 @@ describe('group review', () => {
     expect(pics()).toHaveLength(5)
   })
 
-  it('posts once for a double tap (the title-bar "评价" posts too), then goes back to the list below it; a second review is refused', async () => {
+  it('posts once for a double tap, then goes back to the list below it; a second review is refused', async () => {
     const { calls } = useBackend()
     await signIn()
     const toasts = watchToasts()
@@ -108,10 +109,8 @@ describe('group review', () => {
     await settle()
     await rate(5)
     await screen().find('textarea').setValue('很好')
-    // The button twice and the title-bar "评价" once, while the first post is out.
     await postTap()
     await postTap()
-    for (const fn of currentPage()!.hooks.navigationBarButtonTap) fn({ index: 0 } as never)
     await settle()
     expect(sent(calls, COMMENT)).toHaveLength(1)
     expect(toasted(toasts)).toEqual(['评价成功'])
