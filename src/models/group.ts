@@ -1,6 +1,6 @@
 // Group buying: group goods and categories, open teams and team records, the
 // group order record, and the checkout and cashier replies.
-import { amount, datasForm, id, list, num, raw, record, text, values, type Out } from './schema'
+import { amount, datasForm, id, list, nothing, num, raw, record, text, values, type Out } from './schema'
 import { get, post } from './binding'
 import { OrderAddressSchema } from './address'
 
@@ -174,4 +174,13 @@ export const groupReplies = {
   'group.payStatus': post(PayResultSchema),
   'group.teams': get(datasForm(GroupOrderSchema)),
   'group.teamsDetail': get(TeamSchema),
+  // The order list asks by GET; the after-sales list asks the same path by POST with `type` 5.
+  'group.list': get(datasForm(GroupOrderSchema)),
+  'group.orderDetail': get(GroupOrderSchema),
+  'group.cancel': get(nothing()),
+  'group.remove': get(nothing()),
+  'group.orderConfirm': get(nothing()),
+  'group.refund': post(nothing()),
+  'group.cancelRefund': post(nothing()),
+  'group.comment': post(nothing()),
 }

@@ -55,6 +55,10 @@ export interface RouteQueries {
   'pages/shopComment/shopComment': { order_id: Id }
   'pages/electronic/apply': { id: Id }
   'pages/electronic/success': { id: Id }
+  'user/groupOrder/groupOrder': { id?: Id }
+  'user/groupOrder/group': { orderid: Id; status?: Id }
+  'user/groupOrder/receive': { orderid: Id; refund_state: Id }
+  'user/groupOrder/groupComment': { order_id: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -169,7 +169,7 @@ function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>) {
   return ok(null, '修改成功')
 }
 
-on('POST', 'address.editreceiving', (ctx) => editOrderAddress(ctx, orderAddresses.group))
+// The group order address (address.editreceiving) is changed by the group area, on the order itself.
 on('POST', 'address.edit', (ctx) => editOrderAddress(ctx, orderAddresses.points))
 
 // ---------------------------------------------------------------- region tree

@@ -123,3 +123,107 @@ describe('the backend clock', () => {
     expect(Math.abs(Date.parse((await req('GET', '/api/groups/home/info')).date) - Date.now())).toBeLessThan(2000)
   })
 })
+
+describe('group orders', () => {
+  const post = async (path: string, params: Record<string, unknown> = {}, t = token) => (await req('POST', '/api/groups/' + path, params, t)).body
+  const demoOrders = () => groupState.orders.filter((o) => o.member_id === 1001)
+  const first = (f: (o: (typeof groupState.orders)[number]) => boolean) => demoOrders().find(f)!
+
+  it('lists at least 25 orders over every status, filtered by tab and keyword, newest first', async () => {
+    const all = await get('order/list', { page: 1, psize: 10, status: 'all', keyword: '' })
+    expect(all.code).toBe(1)
+    expect(all.data.total).toBeGreaterThanOrEqual(25)
+    expect(new Set(demoOrders().map((o) => o.status))).toEqual(new Set([-1, 0, 1, 2, 3, 4, 5]))
+    for (const status of ['0', '1', '2', '4']) {
+      const r = await get('order/list', { page: 1, psize: 50, status, keyword: '' })
+      expect(r.data.datas.length).toBe(demoOrders().filter((o) => o.status === Number(status)).length)
+      expect(r.data.datas.every((o: { status: number }) => o.status === Number(status))).toBe(true)
+    }
+    const byName = await get('order/list', { page: 1, psize: 50, status: 'all', keyword: '枸杞' })
+    expect(byName.data.datas.length).toBeGreaterThan(0)
+    expect(byName.data.datas.every((o: { title: string }) => o.title.includes('枸杞'))).toBe(true)
+    const no = demoOrders()[4].orderno
+    expect((await get('order/list', { page: 1, psize: 10, status: 'all', keyword: no })).data.datas.map((o: { orderno: string }) => o.orderno)).toEqual([no])
+    const times = all.data.datas.map((o: { createtime: string }) => o.createtime)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it('lists after-sales cases by POST type 5, paged, each member only their own', async () => {
+    const cases = await post('order/list', { type: 5, page: 1, psize: 50 })
+    expect(cases.data.datas.map((o: { refund_state: number }) => o.refund_state).sort((a: number, b: number) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 6, 14])
+    expect((await post('order/list', { type: 5, page: 2, psize: 4 })).data.datas).toHaveLength(4)
+    const su = startSession(member(1003))
+    expect((await post('order/list', { type: 5 }, su)).data.total).toBe(0)
+  })
+
+  it('refuses every order action on another member\'s order and leaves it as it was', async () => {
+    const hers = groupState.orders.find((o) => o.member_id === 1003 && o.status === 0)!
+    for (const [path, params] of [['order/cancel', { orderid: hers.id, status: '1' }], ['order/orderDetail', { orderid: hers.id }], ['order/remove', { orderid: hers.id }], ['order/orderConfirm', { orderid: hers.id }]] as const) {
+      expect((await get(path, params)).code, path).toBe(0)
+    }
+    expect((await post('order/refund', { order_id: hers.id, refund_no: hers.orderno, refund_type: 1 })).code).toBe(0)
+    expect((await req('POST', '/api/groups/order/editreceiving', { orderid: hers.id, ...address })).body.code).toBe(0)
+    const su = startSession(member(1003))
+    expect((await get('order/list', { page: 1, psize: 10, status: '0', keyword: '' }, su)).data.datas.map((o: { id: number }) => o.id)).toEqual([hers.id])
+    expect(hers.address.username).toBe('苏青禾')
+  })
+
+  it('cancels an unpaid order only with a reason code, then removes only a cancelled one', async () => {
+    const o = first((x) => x.status === 0)
+    expect((await get('order/remove', { orderid: o.id })).code).toBe(0)
+    expect((await get('order/cancel', { orderid: o.id, status: '' })).info).toBe('请选择取消订单原因')
+    expect((await get('order/cancel', { orderid: o.id, status: '0' })).code).toBe(1)
+    expect(o.status).toBe(-1)
+    expect((await get('order/cancel', { orderid: o.id, status: '1' })).code).toBe(0)
+    expect((await get('order/remove', { orderid: o.id })).code).toBe(1)
+    expect(groupState.orders.includes(o)).toBe(false)
+    expect((await get('order/cancel', { orderid: first((x) => x.status === 2).id, status: '1' })).code).toBe(0)
+  })
+
+  it('confirms receipt of shipped orders only, then takes one review of 1 to 5 stars and at most five pictures', async () => {
+    const o = first((x) => x.status === 4 && !x.refund && x.isrepeat === 0)
+    expect((await get('order/orderConfirm', { orderid: first((x) => x.status === 2).id })).code).toBe(0)
+    expect((await get('order/orderConfirm', { orderid: o.id })).code).toBe(1)
+    expect((await get('order/orderDetail', { orderid: o.id })).data).toMatchObject({ status: 5, iscomment: 1 })
+    const review = { orderid: o.id, level: 4, content: '很好', images: ['/files/1.png'] }
+    expect((await post('order/comment', { ...review, level: 0 })).code).toBe(0)
+    expect((await post('order/comment', { ...review, level: 6 })).code).toBe(0)
+    expect((await post('order/comment', { ...review, images: Array(6).fill('/files/1.png') })).code).toBe(0)
+    expect((await post('order/comment', { ...review, content: '  ' })).code).toBe(0)
+    expect((await post('order/comment', review)).code).toBe(1)
+    expect((await post('order/comment', review)).info).toBe('该订单已评价')
+    expect((await get('order/orderDetail', { orderid: o.id })).data.iscomment).toBe(0)
+  })
+
+  it('takes one after-sales case per order: a refund only for an order to ship, any type once shipped; withdrawn from 1 or 3', async () => {
+    const toShip = first((x) => x.status === 2 && !x.refund)
+    const apply = (o: typeof toShip, refund_type: number) => post('order/refund', { order_id: o.id, refund_no: o.orderno, refund_type, refund_desc: '', refund_image: '' })
+    expect((await apply(toShip, 2)).code).toBe(0)
+    expect((await apply(toShip, 1)).code).toBe(1)
+    expect((await apply(toShip, 1)).info).toBe('该订单已申请过售后')
+    expect((await get('order/orderDetail', { orderid: toShip.id })).data.refund_state).toBe(1)
+    const shipped = first((x) => x.status === 4 && !x.refund && x.isrepeat === 0)
+    expect((await apply(shipped, 3)).code).toBe(1)
+    expect(shipped.refund?.state).toBe(5)
+    expect((await post('order/cancelRefund', { refund_no: shipped.orderno })).code).toBe(0)
+    expect((await post('order/cancelRefund', { refund_no: toShip.orderno })).code).toBe(1)
+    expect(toShip.refund?.state).toBe(0)
+    expect((await post('order/refund', { order_id: toShip.id, refund_no: 'PT0', refund_type: 1 })).code).toBe(0)
+    expect((await apply(first((x) => x.status === 5), 1)).code).toBe(0)
+  })
+
+  it('changes the address of the member\'s own order until it ships; the counters follow the orders', async () => {
+    const edit = (orderid: number) => req('POST', '/api/groups/order/editreceiving', { orderid, ...address, address: '西溪路1号' })
+    const toShip = first((x) => x.status === 2)
+    expect((await edit(toShip.id)).body.code).toBe(1)
+    expect(toShip.address.address).toBe('西溪路1号')
+    expect((await edit(first((x) => x.status === 4).id)).body.code).toBe(0)
+    const counts = (await req('POST', '/api/groups/order/status')).body.data
+    expect(counts).toEqual({
+      status1: demoOrders().filter((o) => o.status === 0).length,
+      status3: demoOrders().filter((o) => o.status === 2).length,
+      status5: 2,
+      status6: 4,
+    })
+  })
+})

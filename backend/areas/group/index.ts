@@ -5,7 +5,7 @@
 import { db, int, needLogin, ok, onReset, refuse, str, type Ctx, type Member, on } from '../../core'
 import { now, nowSeconds } from '../../clock'
 import { alipayLink } from '../order/index'
-import { formatFen, toFen } from '../../../src/lib/money'
+import { formatFen, mulFen, toFen } from '../../../src/lib/money'
 import { leaderPriceFen } from '../../../src/lib/groupOffer'
 import '../members/index'
 
@@ -75,7 +75,23 @@ export interface GroupOrderRow {
   paytime: string
   pay_type_desc: string
   address: { username: string; mobile: string; province: string; city: string; area: string; address: string }
+  goodsnum: number
+  /** The after-sales case: null until the member applies; 0 once withdrawn. */
+  refund: RefundCase | null
+  /** The member's review of a finished order (one per order). */
+  review: OrderReview | null
 }
+
+export interface RefundCase {
+  /** 0 withdrawn, 1 refund pending, 2 refunded, 3 return pending, 4 returned, 5 exchange pending, 6 exchanged, 14 return approved. */
+  state: number
+  /** 1 refund, 2 return and refund, 3 exchange. */
+  type: number
+  desc: string
+  image: string
+}
+
+interface OrderReview { level: number; content: string; images: string[]; createtime: string }
 
 const RULES = '<p>1. 选择商品，开团或参加好友的团并完成支付；</p><p>2. 在规定时间内邀请好友参团，人数满员即组团成功；</p><p>3. 组团成功后商家尽快发货；超时未满员则组团失败，货款原路退回。</p>'
 const pic = (name: string) => `/static/group/${name}.svg`
@@ -170,6 +186,7 @@ function addOrder(m: Pick<Member, 'id' | 'nickname' | 'mobile'>, g: GroupGoodsRo
     id: nextOrderId, member_id: m.id, orderno: orderNo(nextOrderId), teamid: 0, joinTeam: 0, goodsid: g.id,
     price: formatFen(toFen(g.groupsprice) + toFen(g.freight)), goods_price: g.groupsprice, discount: '0.00', freight: formatFen(toFen(g.freight)),
     status: 0, isrefund: 0, isrepeat: 0, repeatnum: 0, source_orderno: '', remark: '', createtime: timeText(now() - 3600_000), paytime: '', pay_type_desc: '',
+    goodsnum: 1, refund: null, review: null,
     address: { username: m.nickname, mobile: m.mobile, province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号华星时代广场A座1203室' },
     ...fields,
   }
@@ -217,6 +234,64 @@ function seed(): void {
   const hers = paid(su, 206)
   hers.teamid = addTeam(206, 4 * 3600, [memberSeat(su, hers.id)]).id
   addOrder(su, g(213), {})
+
+  seedOrderHistory(demo, g)
+}
+
+const RETURN_DESC = '收货人：周店长；联系电话：0571-88886666；退货地址：浙江省杭州市余杭区良睦路1399号 Tovrana退货仓'
+
+/** The demo member's order history: every status, the card states of paid
+ *  and not-won orders, repeat series, after-sales cases and reviews. */
+function seedOrderHistory(demo: { id: number; nickname: string; mobile: string; avatar: string }, g: (id: number) => GroupGoodsRow): void {
+  let hoursAgo = 4
+  const at = (): Partial<GroupOrderRow> => {
+    hoursAgo += 5
+    return { createtime: timeText(now() - hoursAgo * 3600_000), paytime: timeText(now() - hoursAgo * 3600_000 + 120_000), pay_type_desc: '余额支付' }
+  }
+  // A paid order in a team of the given outcome (a finished team lies in the past).
+  const inTeam = (goodsid: number, status: number, success: number, fields: Partial<GroupOrderRow> = {}) => {
+    const o = addOrder(demo, g(goodsid), { ...at(), status, ...fields })
+    o.teamid = addTeam(goodsid, success === 0 ? 6 * 3600 : -3600, [memberSeat(demo, o.id)], success).id
+    return o
+  }
+  const unpaid = (goodsid: number, fields: Partial<GroupOrderRow> = {}) => addOrder(demo, g(goodsid), { createtime: at().createtime, ...fields })
+  const caseOf = (state: number, type: number, desc: string, image = ''): RefundCase => ({ state, type, desc, image })
+
+  unpaid(201)
+  const two = g(209)
+  unpaid(209, { goodsnum: 2, price: formatFen(mulFen(toFen(two.groupsprice), 2) + toFen(two.freight)) })
+  unpaid(210, { remark: '请尽量周末送达' })
+  unpaid(212, { status: -1 })
+  unpaid(206, { status: -1 })
+
+  inTeam(203, 1, -1, { isrefund: 0 })
+  inTeam(205, 1, -1, { isrefund: 2 })
+  inTeam(207, 1, 1, { isrefund: 0 })
+  inTeam(208, 1, 1, { isrefund: 2 })
+  inTeam(209, 1, 0, { isrefund: 1 })
+
+  inTeam(202, 2, 1, { discount: '6.90', price: '35.90' })
+  inTeam(210, 2, 1, { refund: caseOf(1, 1, '不想要了/拍错了') })
+  inTeam(211, 2, 1, { refund: caseOf(2, 1, '卖家缺货；款项已原路退回') })
+
+  inTeam(212, 3, 1, { isrefund: 0 })
+  inTeam(213, 3, 1, { isrefund: 1 })
+  inTeam(214, 3, 1, { isrefund: 2 })
+
+  const first = inTeam(204, 4, 1, { isrepeat: 1, repeatnum: 3 })
+  inTeam(204, 4, 1, { isrepeat: 1, repeatnum: 3, source_orderno: first.orderno })
+  inTeam(201, 4, 1, {})
+  inTeam(207, 4, 1, { refund: caseOf(3, 2, '质量问题；茶叶受潮结块；请保持原包装', '/static/group/207.svg'), remark: '外包装已拆' })
+  inTeam(208, 4, 1, { refund: caseOf(14, 2, RETURN_DESC), remark: '牛肉干口味不对' })
+  inTeam(205, 4, 1, { refund: caseOf(5, 3, '少件/漏发') })
+  inTeam(206, 4, 1, { refund: caseOf(6, 3, '与卖家描述的不符；已换新寄出') })
+  inTeam(214, 4, 1, { refund: caseOf(0, 1, '不想要了/拍错了') })
+
+  inTeam(201, 5, 1, {})
+  inTeam(204, 5, 1, { isrepeat: 1, repeatnum: 2 })
+  inTeam(202, 5, 1, { review: { level: 5, content: '橙子很甜，孩子爱吃。', images: [], createtime: timeText(now() - 86400_000) } })
+  inTeam(203, 5, 1, { refund: caseOf(4, 2, '质量问题；退货已签收；款项已原路退回') })
+  inTeam(213, 5, 1, { refund: caseOf(6, 3, '与卖家描述的不符') })
 }
 
 onReset(seed)
@@ -468,10 +543,11 @@ on('POST', 'group.payStatus', (ctx) => {
 function orderRecord(o: GroupOrderRow) {
   const g = goodsById(o.goodsid)
   const t = teamById(o.teamid)
-  const { member_id: _m, joinTeam: _j, pay_type_desc: _p, goods_price: _g, repeatnum: _r, ...rest } = o
+  const { member_id: _m, joinTeam: _j, pay_type_desc: _p, goods_price: _g, repeatnum: _r, refund, review: _v, ...rest } = o
   return {
-    ...rest, title: g?.title ?? '', thumb: pic(String(o.goodsid)), groupsprice: g?.groupsprice ?? '0.00', goodsnum: 1,
-    success: t ? t.status : 0, refund_state: 0, refund_desc: '', iscomment: 0,
+    ...rest, title: g?.title ?? '', thumb: pic(String(o.goodsid)), groupsprice: g?.groupsprice ?? '0.00',
+    success: t ? t.status : 0, refund_state: refund?.state ?? 0, refund_desc: refund?.desc ?? '', refund_type: refund?.type ?? 0, refund_image: refund?.image ?? '',
+    iscomment: o.status === 5 && !o.review ? 1 : 0,
   }
 }
 
@@ -505,3 +581,160 @@ on('GET', 'group.teamsDetail', (ctx) => {
 
 /** For tests: the team and order rows as they stand. */
 export const groupState = { get teams() { return teams }, get orders() { return orders } }
+
+// ------------------------------------------------------------------ orders
+
+/** Cancel reason codes the client offers ("0" is "其他原因"). */
+const REASON_STATES = new Set(['0', '1', '2', '3', '4'])
+/** After-sales states still waiting on someone. */
+const OPEN_CASE = new Set([1, 3, 5, 14])
+const LIST_FILTERS = new Set(['all', '0', '1', '2', '4'])
+
+const newestFirst = (a: GroupOrderRow, b: GroupOrderRow) => b.createtime.localeCompare(a.createtime) || b.id - a.id
+
+function pageOf(rows: GroupOrderRow[], params: Ctx['params']) {
+  const psize = Math.min(50, Math.max(1, int(params.psize, 10)))
+  const p = Math.max(1, int(params.page, 1))
+  return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(orderRecord), total: rows.length, psize }, '获取成功')
+}
+
+function orderList(ctx: Ctx) {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const own = orders.filter((o) => o.member_id === m.id)
+  if (ctx.method === 'POST' && str(ctx.params.type) === '5') return pageOf(own.filter((o) => o.refund !== null).sort(newestFirst), ctx.params)
+  const status = str(ctx.params.status) || 'all'
+  if (!LIST_FILTERS.has(status)) return refuse('参数错误')
+  const keyword = str(ctx.params.keyword).trim()
+  const rows = own.filter((o) => (status === 'all' || o.status === Number(status))
+    && (!keyword || o.orderno.includes(keyword) || (goodsById(o.goodsid)?.title ?? '').includes(keyword)))
+  return pageOf(rows.sort(newestFirst), ctx.params)
+}
+on('GET', 'group.list', orderList)
+on('POST', 'group.list', orderList)
+
+/** The member's own order by `orderid`, or the refusal to answer. */
+function mine(ctx: Ctx, key = 'orderid'): GroupOrderRow | ReturnType<typeof refuse> {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  return ownOrder(m, ctx.params[key]) ?? refuse('订单不存在')
+}
+const isRow = (x: GroupOrderRow | ReturnType<typeof refuse>): x is GroupOrderRow => 'member_id' in x
+
+function detail(ctx: Ctx) {
+  const o = mine(ctx)
+  return isRow(o) ? ok(orderRecord(o), '获取成功') : o
+}
+on('GET', 'group.orderDetail', detail)
+on('POST', 'group.orderDetail', detail)
+
+on('GET', 'group.cancel', (ctx) => {
+  const o = mine(ctx)
+  if (!isRow(o)) return o
+  if (o.status !== 0) return refuse('订单已支付或已取消，无法取消')
+  if (!REASON_STATES.has(str(ctx.params.status))) return refuse('请选择取消订单原因')
+  o.status = -1
+  return ok(null, '取消成功')
+})
+
+on('GET', 'group.remove', (ctx) => {
+  const o = mine(ctx)
+  if (!isRow(o)) return o
+  if (o.status !== -1) return refuse('只能删除已取消的订单')
+  orders = orders.filter((x) => x !== o)
+  return ok(null, '删除成功')
+})
+
+function confirmReceipt(ctx: Ctx) {
+  const o = mine(ctx)
+  if (!isRow(o)) return o
+  const exchanged = o.refund !== null && (o.refund.state === 5 || o.refund.state === 6)
+  if (o.status !== 4 && !(exchanged && o.status !== 5)) return refuse('订单未发货，无法确认收货')
+  o.status = 5
+  if (o.refund?.state === 5) o.refund.state = 6
+  return ok(null, '确认收货成功')
+}
+on('GET', 'group.orderConfirm', confirmReceipt)
+on('POST', 'group.orderConfirm', confirmReceipt)
+
+on('POST', 'group.refund', (ctx) => {
+  const o = mine(ctx, 'order_id')
+  if (!isRow(o)) return o
+  if (str(ctx.params.refund_no) !== o.orderno) return refuse('订单不存在')
+  if (o.refund && o.refund.state !== 0) return refuse('该订单已申请过售后')
+  const type = int(ctx.params.refund_type, 0)
+  if (o.status === 2 ? type !== 1 : o.status !== 4 || ![1, 2, 3].includes(type)) return refuse(o.status === 2 ? '待发货订单只能申请退款' : '该订单不能申请售后')
+  const image = str(ctx.params.refund_image)
+  if (image && !image.startsWith('/files/') && !image.startsWith('/static/')) return refuse('图片凭证无效')
+  o.refund = { state: type === 1 ? 1 : type === 2 ? 3 : 5, type, desc: str(ctx.params.refund_desc).slice(0, 100), image }
+  return ok(null, '申请成功，请等待商家处理')
+})
+
+on('POST', 'group.cancelRefund', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const no = str(ctx.params.refund_no)
+  const o = orders.find((x) => x.member_id === m.id && no !== '' && x.orderno === no)
+  if (!o) return refuse('订单不存在')
+  if (!o.refund || (o.refund.state !== 1 && o.refund.state !== 3)) return refuse('当前售后状态不能取消')
+  o.refund.state = 0
+  return ok(null, '已取消退款')
+})
+
+on('POST', 'group.comment', (ctx) => {
+  const o = mine(ctx)
+  if (!isRow(o)) return o
+  if (o.status !== 5) return refuse('订单未完成，暂不能评价')
+  if (o.review) return refuse('该订单已评价')
+  const level = int(ctx.params.level, 0)
+  if (level < 1 || level > 5) return refuse('请评分！')
+  const content = str(ctx.params.content).trim()
+  if (!content) return refuse('请输入评论内容！')
+  const images = Array.isArray(ctx.params.images) ? ctx.params.images.map(str) : []
+  if (images.length > 5) return refuse('最多只能上传五张！')
+  o.review = { level, content: content.slice(0, 500), images, createtime: timeText(now()) }
+  return ok(null, '评价成功')
+})
+
+// The address editor changes the delivery address of an order not yet shipped.
+on('POST', 'address.editreceiving', (ctx) => {
+  const o = mine(ctx)
+  if (!isRow(o)) return o
+  if (o.status < 0 || o.status > 2) return refuse('订单已发货，无法修改地址')
+  const q = ctx.params
+  const next = { username: str(q.username).trim(), mobile: str(q.mobile).trim(), province: str(q.province), city: str(q.city), area: str(q.area), address: str(q.address).trim() }
+  if (!next.username || !/^1[3-9]\d{9}$/.test(next.mobile) || !next.address) return refuse('收货信息不完整')
+  o.address = next
+  return ok(null, '修改成功')
+})
+
+on('POST', 'group.expressQuery', (ctx) => {
+  const o = mine(ctx, 'order_id')
+  if (!isRow(o)) return o
+  if (o.status !== 4 && o.status !== 5) return refuse('订单暂无物流信息')
+  const shipped = timeText(now() - 30 * 3600_000)
+  return ok({
+    order: { express_company_title: '顺丰速运', express_send_no: 'SF1' + String(o.id).padStart(11, '0'), address: o.address },
+    express_info: [
+      { time: timeText(now() - 2 * 3600_000), context: `【${o.address.city}】快件已到达${o.address.area}营业点，正在派送` },
+      { time: shipped, context: '【杭州市】顺丰速运 已收取快件' },
+    ],
+  }, '获取成功')
+})
+
+// The me page's group counters, from the member's orders.
+on('POST', 'group.status', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  settleTeams()
+  const own = orders.filter((o) => o.member_id === m.id)
+  const count = (f: (o: GroupOrderRow) => boolean) => own.filter(f).length
+  return ok({
+    status1: count((o) => o.status === 0),
+    status3: count((o) => o.status === 2),
+    status5: count((o) => o.teamid !== 0 && teamById(o.teamid)?.status === 0),
+    status6: count((o) => o.refund !== null && OPEN_CASE.has(o.refund.state)),
+  }, '获取成功')
+})

@@ -28,9 +28,8 @@ const allOff: ServiceSwitches = { merchApply: 0, merchInfo: 0, integralExchange:
 let profiles = new Map<number, CentreProfile>()
 /** Approved merchants: member → merchant id. */
 let merchants = new Map<number, number>()
-/** Points orders (to ship, to receive) and group orders by their counter, per member. */
+/** Points orders (to ship, to receive) by their counter, per member. */
 let pointsCounts = new Map<number, { status2: number; status3: number }>()
-let groupCounts = new Map<number, { status1: number; status3: number; status5: number; status6: number }>()
 
 onReset(() => {
   profiles = new Map([
@@ -44,7 +43,6 @@ onReset(() => {
   ])
   merchants = new Map()
   pointsCounts = new Map([[1001, { status2: 1, status3: 2 }]])
-  groupCounts = new Map([[1001, { status1: 1, status3: 0, status5: 2, status6: 0 }]])
 })
 
 /** What the member info record adds for the me page. */
@@ -77,10 +75,7 @@ on('POST', 'points.getOrderCount', (ctx) => {
   return ok({ status2: 0, status3: 0, ...pointsCounts.get(ctx.member.id) }, '获取成功')
 })
 
-on('POST', 'group.status', (ctx) => {
-  if (!ctx.member) return needLogin()
-  return ok({ status1: 0, status3: 0, status5: 0, status6: 0, ...groupCounts.get(ctx.member.id) }, '获取成功')
-})
+// The group counters (group.status) are counted by the group area from the orders.
 
 // Members who never applied get status 0, which still answers code 1.
 on('POST', 'index.getApplyInfo', (ctx) => {
