@@ -22,6 +22,7 @@ import './areas/category/index'
 import './areas/memberCentre/index'
 import './areas/wallet/index'
 import './areas/merchant/index'
+import './areas/points/index'
 
 export const app = new Hono()
 

@@ -12,6 +12,7 @@ import { walletReplies } from '@/models/wallet'
 import { couponReplies } from '@/models/coupon'
 import { memberCentreReplies } from '@/models/memberInfo'
 import { merchantReplies } from '@/models/merchant'
+import { pointsReplies } from '@/models/points'
 
 export const replies = {
   ...addressReplies,
@@ -25,6 +26,7 @@ export const replies = {
   ...couponReplies,
   ...memberCentreReplies,
   ...merchantReplies,
+  ...pointsReplies,
 }
 
 export type BoundKey = keyof typeof replies

@@ -26,6 +26,16 @@ export interface RouteQueries {
   'user/user/balance': { id: Id }
   'user/user/routingInfo': { id: Id; name: string }
   'user/user/couponList': { tid: Id; title?: string; keyword?: string }
+  'user/points/commodity': { goodsid: Id }
+  'user/points/food': { cateid: Id; title?: string }
+  'pages/shoppingCart/searchList': { keyword?: string; tid?: Id }
+  'user/points/createOrder': { goodsid: Id; teamid?: Id }
+  'user/points/orderDetail': { orderid: Id }
+  'user/points/pay': { type?: 2 | '2' }
+  'user/points/pointsBuySucced': { count: Id; num: string }
+  'user/points/record': { id?: Id }
+  'user/points/listDetails': { orderid: Id; status: Id }
+  'user/points/pointsAll': { type?: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

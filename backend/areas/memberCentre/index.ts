@@ -28,8 +28,7 @@ const allOff: ServiceSwitches = { merchApply: 0, merchInfo: 0, integralExchange:
 let profiles = new Map<number, CentreProfile>()
 /** Approved merchants: member → merchant id. */
 let merchants = new Map<number, number>()
-/** Points orders (to ship, to receive) and group orders by their counter, per member. */
-let pointsCounts = new Map<number, { status2: number; status3: number }>()
+/** Group orders by their counter, per member (points orders are counted in the points area). */
 let groupCounts = new Map<number, { status1: number; status3: number; status5: number; status6: number }>()
 
 onReset(() => {
@@ -43,7 +42,6 @@ onReset(() => {
     [1003, { user_service_status: { ...allOff }, agent_info: null, is_agent: 0, recommend: 0 }],
   ])
   merchants = new Map()
-  pointsCounts = new Map([[1001, { status2: 1, status3: 2 }]])
   groupCounts = new Map([[1001, { status1: 1, status3: 0, status5: 2, status6: 0 }]])
 })
 
@@ -70,11 +68,6 @@ on('POST', 'user.orderCount', (ctx) => {
   const own = ordersOf(ctx.member.id)
   const count = (type: string) => own.filter((o) => matchesType(o, type)).length
   return ok({ count_1: count('1'), count_2: count('2'), count_3: count('3'), count_4: count('4'), count_5: count('5') }, '获取成功')
-})
-
-on('POST', 'points.getOrderCount', (ctx) => {
-  if (!ctx.member) return needLogin()
-  return ok({ status2: 0, status3: 0, ...pointsCounts.get(ctx.member.id) }, '获取成功')
 })
 
 on('POST', 'group.status', (ctx) => {
