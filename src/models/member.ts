@@ -1,7 +1,7 @@
 // The member and the sign-in replies: the site info the sign-in screens and
 // the about screen show, the token a sign-in hands out, and the member info
 // record of `user.info` that every member screen reads.
-import { amount, nothing, num, raw, record, text, v, type Out } from './schema'
+import { nothing, record, text, v, type Out } from './schema'
 import { get, post } from './binding'
 
 /** `login.info`: the site's logo and its about page (HTML, drawn only through RichText). */

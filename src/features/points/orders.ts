@@ -89,3 +89,9 @@ export function tabIndex(value: unknown): number {
 export function lastPageOf(total: number, psize: number): number {
   return psize > 0 ? Math.ceil(total / psize) : 0
 }
+
+/** How many screens back the nearest exchange record lies below the top, or null when none does. */
+export function recordBelow(routes: readonly string[]): number | null {
+  for (let i = routes.length - 2; i >= 0; i--) if (routes[i] === 'user/points/record') return routes.length - 1 - i
+  return null
+}
