@@ -1,6 +1,6 @@
 // Rules of the points goods detail: the SKU key of a choice, the checks of
 // "立即兑换" and "确定", the group-offer lines and the share data.
-import { formatFen, rateFen, toFen } from '@/lib/money'
+import { formatFen, toFen } from '@/lib/money'
 import type { PointsGoods, PointsSku, SpecGroup } from '@/models/points'
 import type { ShareData } from '@/platform/share'
 
@@ -72,7 +72,9 @@ export function groupOfferLines(g: Pick<PointsGoods, 'isreturnable' | 'returnabl
   if (is(g.isdiscount, 1)) {
     if (is(g.headstype, 0)) {
       const price = toFen(shown(g.groupsprice))
-      const saving = price - rateFen(price, (Number(g.headsdiscount) || 0) / 10)
+      // The discount in hundredths of a tenth ("9.5" → 950 of 1000), so the saving is reckoned on integers.
+      const off = 1000 - toFen(shown(g.headsdiscount))
+      const saving = Math.round((price * off) / 1000)
       lines.push(`团长开团享${shown(g.headsdiscount)}折`, `优惠:￥${formatFen(saving)}`)
     } else if (is(g.headstype, 1)) {
       lines.push('团长开团享优惠', `优惠价:￥${shown(g.headsmoney)}`)
