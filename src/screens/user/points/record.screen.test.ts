@@ -110,6 +110,35 @@ describe('exchange record', () => {
   })
 })
 
+describe('late replies and leaving', () => {
+  it('drops a reply to an earlier tab that arrives after the newer one', async () => {
+    const { override } = useBackend()
+    await signIn()
+    wrapper = await mountApp('/user/points/record')
+    override(LIST, { delay: 300, times: 1 })
+    await screen().findAll('.van-tab')[1].trigger('click')
+    await screen().findAll('.van-tab')[2].trigger('click')
+    await settle()
+    await wait(400)
+    await settle()
+    expect(screen().findAll('.porder__state').map((x) => x.text())).toEqual(['已发货', '已发货', '已发货'])
+  })
+
+  it('a delayed step after a delete dies when the member leaves first', async () => {
+    useBackend()
+    await signIn()
+    wrapper = await mountApp('/user/points/record')
+    navigateTo('/user/points/listDetails?orderid=7004&status=-1')
+    await settle()
+    await screen().find('[data-action="remove"]').trigger('click')
+    await settle()
+    navigateBack(1)
+    await wait(600)
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['user/points/record'])
+  })
+})
+
 describe('points order detail', () => {
   it('takes its status from the reply, not the query', async () => {
     const { calls } = useBackend()
