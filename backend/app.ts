@@ -29,6 +29,7 @@ import './areas/team/index'
 import './areas/aftercare/index'
 import './areas/logistics/index'
 import './areas/electronic/index'
+import './areas/points/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */

@@ -56,12 +56,8 @@ export function mallCard(item: GoodsCardItem): MallCard {
   }
 }
 
-/** "100积分+9.9元": each part only when it is not 0; the numbers as the backend sent them. */
-export function pointsPrice(credit: unknown, money: unknown): string {
-  const c = given(credit)
-  const m = given(money)
-  return (c ? `${shown(credit)}积分` : '') + (c && m ? '+' : '') + (m ? `${shown(money)}元` : '')
-}
+/** "100积分+9.9元": the points mall's one price rule. */
+export { pointsPrice } from '@/features/points/price'
 
 /** Footer of the points form; '' for none. */
 export function footerText(count: number, lastPage: boolean): string {

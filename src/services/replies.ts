@@ -26,6 +26,7 @@ import type { serviceReplies } from '@/models/service'
 import type { aftercareReplies } from '@/models/aftercare'
 import type { logisticsReplies } from '@/models/logistics'
 import type { electronicReplies } from '@/models/electronic'
+import type { pointsReplies } from '@/models/points'
 
 type Replies =
   & typeof addressReplies
@@ -49,6 +50,7 @@ type Replies =
   & typeof aftercareReplies
   & typeof logisticsReplies
   & typeof electronicReplies
+  & typeof pointsReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

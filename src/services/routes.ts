@@ -59,6 +59,15 @@ export interface RouteQueries {
   'user/groupOrder/group': { orderid: Id; status?: Id }
   'user/groupOrder/receive': { orderid: Id; refund_state: Id }
   'user/groupOrder/groupComment': { order_id: Id }
+  'user/points/food': { cateid: Id; title?: string }
+  'pages/shoppingCart/searchList': { keyword?: string; tid?: Id }
+  'user/points/createOrder': { goodsid: Id; teamid?: Id }
+  'user/points/orderDetail': { orderid: Id }
+  'user/points/pay': { type?: 2 | '2' }
+  'user/points/pointsBuySucced': { count: Id; num: string }
+  'user/points/record': { id?: Id }
+  'user/points/listDetails': { orderid: Id; status: Id }
+  'user/points/pointsAll': { type?: Id }
 }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -158,19 +158,35 @@ on('POST', 'address.setAddress', (ctx) => {
   return ok(null, '设置成功')
 })
 
-function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>) {
+/**
+ * The points area owns its orders: it answers a refusal text when the order is
+ * not the member's or can no longer change its address, else null (and, with
+ * `apply`, stores the address on the order).
+ */
+type PointsAddressHook = (memberId: number, orderId: number, address: OrderAddress, apply: boolean) => string | null
+let pointsAddressHook: PointsAddressHook | null = null
+export function onPointsOrderAddress(hook: PointsAddressHook): void {
+  pointsAddressHook = hook
+}
+
+function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>, hook: PointsAddressHook | null = null) {
   if (!ctx.member) return needLogin()
   const f = fields(ctx, 'username', 'mobile')
-  const wrong = checkFields(f)
-  if (wrong) return refuse(wrong)
   const orderId = int(ctx.params.orderid, 0)
   if (orderId <= 0) return refuse('订单不存在')
-  store.set(orderId, { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address })
+  const address: OrderAddress = { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address }
+  // Another member's order is refused before the form is even looked at.
+  const refusal = hook?.(ctx.member.id, orderId, address, false)
+  if (refusal) return refuse(refusal)
+  const wrong = checkFields(f)
+  if (wrong) return refuse(wrong)
+  hook?.(ctx.member.id, orderId, address, true)
+  store.set(orderId, address)
   return ok(null, '修改成功')
 }
 
 // The group order address (address.editreceiving) is changed by the group area, on the order itself.
-on('POST', 'address.edit', (ctx) => editOrderAddress(ctx, orderAddresses.points))
+on('POST', 'address.edit', (ctx) => editOrderAddress(ctx, orderAddresses.points, pointsAddressHook))
 
 // ---------------------------------------------------------------- region tree
 

@@ -1,6 +1,6 @@
 // Parcel tracking for every order family. Mall parcels follow the mall's own
-// orders; the group, points, prize and bargain orders are small fixtures of
-// this area, each owned by a member. Every look-up answers only the member's own order.
+// orders and group parcels the group orders (in the group area); the points,
+// prize and bargain orders are small fixtures of this area, each owned by a member. Every look-up answers only the member's own order.
 import { int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
 import { ownOrder } from '../order/index'
 
@@ -45,7 +45,7 @@ const trackingNo = (id: number) => carrierOf(id).prefix + String(1000000000 + id
 
 const HOME: Place = { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502室' }
 
-let families: Record<'group' | 'points' | 'prize' | 'bargain', FamilyOrder[]> = { group: [], points: [], prize: [], bargain: [] }
+let families: Record<'points' | 'prize' | 'bargain', FamilyOrder[]> = { points: [], prize: [], bargain: [] }
 
 onReset(() => {
   const made = (id: number, no: string, member: number, fields: Record<string, string>, delivered = false): FamilyOrder => ({
@@ -53,10 +53,6 @@ onReset(() => {
     steps: journey('金华市', member === 1001 ? '杭州市' : '深圳市', delivered),
   })
   families = {
-    group: [
-      made(5101, 'PT202612180001', 1001, { express_company_title: '中通快递', express_send_no: '75310021458765' }),
-      made(5199, 'PT202612180099', 1002, { express_company_title: '中通快递', express_send_no: '75310021450000' }),
-    ],
     points: [
       made(6101, 'JF202612150001', 1001, { express_company_title: '圆通速递', expresssn: 'YT6623018845120', expresscom: 'yuantong' }, true),
       made(6199, 'JF202612150099', 1002, { express_company_title: '圆通速递', expresssn: 'YT6623018840000', expresscom: 'yuantong' }),
@@ -97,7 +93,6 @@ on('POST', 'order.expressQuery', (ctx) => {
   }, '获取成功')
 })
 
-on('POST', 'group.expressQuery', (ctx) => familyReply(ctx.member, 'group', 'id', ctx.params.order_id))
 on('POST', 'points.expressQuery', (ctx) => familyReply(ctx.member, 'points', 'id', ctx.params.order_id))
 on('GET', 'lottery.expressQuery', (ctx) => familyReply(ctx.member, 'prize', 'order_no', ctx.params.order_no))
 on('POST', 'bargain.expressQuery', (ctx) => familyReply(ctx.member, 'bargain', 'id', ctx.params.order_id))

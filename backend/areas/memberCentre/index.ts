@@ -28,8 +28,6 @@ const allOff: ServiceSwitches = { merchApply: 0, merchInfo: 0, integralExchange:
 let profiles = new Map<number, CentreProfile>()
 /** Approved merchants: member → merchant id. */
 let merchants = new Map<number, number>()
-/** Points orders (to ship, to receive) by their counter, per member. */
-let pointsCounts = new Map<number, { status2: number; status3: number }>()
 
 onReset(() => {
   profiles = new Map([
@@ -42,7 +40,6 @@ onReset(() => {
     [1003, { user_service_status: { ...allOff }, agent_info: null, is_agent: 0, recommend: 0 }],
   ])
   merchants = new Map()
-  pointsCounts = new Map([[1001, { status2: 1, status3: 2 }]])
 })
 
 /** What the member info record adds for the me page. */
@@ -70,12 +67,8 @@ on('POST', 'user.orderCount', (ctx) => {
   return ok({ count_1: count('1'), count_2: count('2'), count_3: count('3'), count_4: count('4'), count_5: count('5') }, '获取成功')
 })
 
-on('POST', 'points.getOrderCount', (ctx) => {
-  if (!ctx.member) return needLogin()
-  return ok({ status2: 0, status3: 0, ...pointsCounts.get(ctx.member.id) }, '获取成功')
-})
-
-// The group counters (group.status) are counted by the group area from the orders.
+// The points counters (points.getOrderCount) and the group counters (group.status)
+// are counted by their own areas from the orders.
 
 // Members who never applied get status 0, which still answers code 1.
 on('POST', 'index.getApplyInfo', (ctx) => {

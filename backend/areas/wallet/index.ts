@@ -46,6 +46,11 @@ function seed(): void {
 }
 onReset(seed)
 
+/** Another area's movement (points taken or added, a balance payment) joins the ledger. */
+export function addCreditRow(row: Omit<CreditRow, 'id'>): void {
+  credits.push({ id: newId(), ...row })
+}
+
 const newest = <T extends { createtime: string; id: number }>(a: T, b: T) => b.createtime.localeCompare(a.createtime) || b.id - a.id
 const strip = <T extends { member_id: number }>({ member_id: _m, ...rest }: T) => rest
 

@@ -64,7 +64,7 @@ describe('address editor', () => {
 
   it.each([
     { num: '1', pid: '5003', endpoint: '/api/groups/order/editreceiving', lands: 'pages/order/address' },
-    { num: '2', pid: '56', endpoint: '/api/creditshop/order/editreceiving', lands: 'user/points/record' },
+    { num: '2', pid: '7001', endpoint: '/api/creditshop/order/editreceiving', lands: 'user/points/record' },
   ])('an order address hand-over ($num) is prefilled and saved for order $pid', async ({ num, pid, endpoint, lands }) => {
     const { calls } = useBackend()
     await signIn()
