@@ -9,11 +9,12 @@ import { execSync } from 'node:child_process'
 import { startApp, launch } from './browser'
 
 // Regression guards, not the goals: the first load's goal is 80 KB, reached
-// with the first sixteen screens; the route table, the screen index and the
-// shell of some ninety screens now weigh about 88 KB. The largest later chunk
-// is the bank card screen with its region dataset.
+// with the first sixteen screens. With some 120 screens the entry carries
+// their index (with each one's preload list), the endpoint table and the page
+// registry, about 95 KB in all. The largest later chunk is the bank card
+// screen with its region dataset.
 export const budgets = {
-  firstLoadKB: 92,
+  firstLoadKB: 100,
   blockingCssKB: 12,
   largestChunkKB: 40,
 }

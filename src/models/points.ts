@@ -141,7 +141,6 @@ export const pointsReplies = {
   'points.cancel': get(nothing()),
   'points.remove': get(nothing()),
   'points.orderConfirm': get(nothing()),
-  'group.refund': get(nothing()),
   // The card password travels only in a POST body, never in an address.
   'user.exchangeCreditCard': post(record({ credit: text() })),
   'user.getExchangeLog': get(record({ data: list(ExchangeLogRowSchema) })),

@@ -53,7 +53,7 @@ describe('after-sales', () => {
 describe('tracking', () => {
   it.each([
     { path: '/api/sms_store/order/expressQuery', own: { order_id: 9004 }, other: { order_id: 9100 }, method: 'POST' },
-    { path: '/api/groups/order/expressQuery', own: { order_id: 5101 }, other: { order_id: 5199 }, method: 'POST' },
+    { path: '/api/groups/order/expressQuery', own: { order_id: 5022 }, other: { order_id: 5004 }, method: 'POST' },
     { path: '/api/creditshop/order/expressQuery', own: { order_id: 6101 }, other: { order_id: 6199 }, method: 'POST' },
     { path: '/api/store_marketing/Lottery/expressQuery', own: { order_no: 'CJ202612100001' }, other: { order_no: 'CJ202612100099' }, method: 'GET' },
     { path: '/api/bargain/order/expressQuery', own: { order_id: 8101 }, other: { order_id: 8199 }, method: 'POST' },
