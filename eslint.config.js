@@ -72,17 +72,6 @@ export default [
   },
   ...layers.map(({ files, patterns }) => ({ files, ignores: ['**/*.test.ts'], rules: layerRule(patterns) })),
   {
-    // Still writes the sign-in keys itself until the sign-in screens move it to
-    // the signed-in store; nothing else of the app may come in.
-    files: ['src/lib/signin.ts'],
-    rules: layerRule([[libForbids[0][0].replace('platform', 'platform/(?!storage$)'), libForbids[0][1]], libForbids[1]]),
-  },
-  {
-    // Opens its goods through the page shortcuts until it moves to typed navigation.
-    files: ['src/components/GoodList.vue'],
-    rules: layerRule([[into(['screens']), 'src/components never imports a screen.'], ['^@/app/(?!shortcuts$)', 'src/components never imports the shell.']]),
-  },
-  {
     // The stand-in backend reckons money in integer fen through src/lib/money.ts.
     files: ['backend/**'],
     ignores: ['**/*.test.ts'],
