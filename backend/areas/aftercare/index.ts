@@ -1,7 +1,7 @@
 // After-sales applications and order reviews of the member's own mall orders.
 import { int, needLogin, ok, onReset, refuse, str, on } from '../../core'
 import { ordersOf, ownOrder, type OrderRow } from '../order/index'
-import { storedFile } from '../upload/index'
+import { isOwnPicture } from '../upload/index'
 
 /** After-sales types: key → name and reasons, key 1 the refund-only type. */
 export const REFUND_TYPES: Record<number, { name: string; type: string[] }> = {
@@ -27,15 +27,6 @@ onReset(() => { reviews = []; applications = [] })
 export const reviewsOf = (orderId: number): Review[] => reviews.filter((r) => r.order_id === orderId)
 export const applicationsOf = (orderId: number): Application[] => applications.filter((a) => a.order_id === orderId)
 
-/** A picture address is accepted only when it is one this backend stored. */
-function ownPicture(address: string): boolean {
-  try {
-    const u = new URL(address)
-    return /^https?:$/.test(u.protocol) && !!storedFile(u.pathname)
-  } catch {
-    return false
-  }
-}
 
 // The types and reasons are the same for everyone and hold nothing of a member.
 on('POST', 'order.refundReason', () => ok(structuredClone(REFUND_TYPES), '获取成功'))
@@ -54,7 +45,7 @@ on('POST', 'order.refund', (ctx) => {
   if (order.status === 3 && type !== 1) return refuse('未发货订单只能申请退款')
   const desc = str(p.refund_desc).trim().slice(0, 200)
   const image = str(p.refund_image).trim()
-  if (image && !ownPicture(image)) return refuse('图片凭证无效，请重新上传')
+  if (image && !isOwnPicture(image)) return refuse('图片凭证无效，请重新上传')
   applications.push({ member_id: m.id, order_id: order.id, refund_type: type, reason_id: int(p.reason_id, 0), refund_desc: desc, refund_image: image })
   order.refund_state = opens.state
   order.refund_desc = `买家申请${opens.words}；原因：${desc || '未填写'}`
@@ -83,7 +74,7 @@ on('POST', 'order.orderComment', (ctx) => {
     if (content.length > 500) return refuse('评论内容不能超过500字')
     const image = (Array.isArray(e.image) ? e.image : []).map(str)
     if (image.length > 5) return refuse('最多只能上传五张图片')
-    if (image.some((a) => !ownPicture(a))) return refuse('图片无效，请重新上传')
+    if (image.some((a) => !isOwnPicture(a))) return refuse('图片无效，请重新上传')
     made.push({ member_id: m.id, order_id: order.id, goods_id: line.goods_id, score, content, image, create_at: new Date().toISOString() })
   }
   for (const r of made) {

@@ -7,6 +7,7 @@ import { now, nowSeconds } from '../../clock'
 import { alipayLink } from '../order/index'
 import { formatFen, mulFen, toFen } from '../../../src/lib/money'
 import { leaderPriceFen } from '../../../src/lib/groupOffer'
+import { isOwnPicture } from '../upload/index'
 import '../members/index'
 
 // ------------------------------------------------------------------ records
@@ -667,7 +668,7 @@ on('POST', 'group.refund', (ctx) => {
   const type = int(ctx.params.refund_type, 0)
   if (o.status === 2 ? type !== 1 : o.status !== 4 || ![1, 2, 3].includes(type)) return refuse(o.status === 2 ? '待发货订单只能申请退款' : '该订单不能申请售后')
   const image = str(ctx.params.refund_image)
-  if (image && !image.startsWith('/files/') && !image.startsWith('/static/')) return refuse('图片凭证无效')
+  if (image && !isOwnPicture(image)) return refuse('图片凭证无效')
   o.refund = { state: type === 1 ? 1 : type === 2 ? 3 : 5, type, desc: str(ctx.params.refund_desc).slice(0, 100), image }
   return ok(null, '申请成功，请等待商家处理')
 })

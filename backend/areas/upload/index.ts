@@ -13,6 +13,16 @@ export function storedFile(address: string): Stored | undefined {
   return files.get(address)
 }
 
+/** A picture address is accepted only when it is one this backend stored and answered. */
+export function isOwnPicture(address: string): boolean {
+  try {
+    const u = new URL(address)
+    return /^https?:$/.test(u.protocol) && !!storedFile(u.pathname)
+  } catch {
+    return false
+  }
+}
+
 function servePicture(address: string): Response {
   const f = files.get(address)
   if (!f) return new Response('Not Found', { status: 404 })

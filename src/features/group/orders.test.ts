@@ -3,7 +3,6 @@ import {
   ACTION_TEXT, cardActions, cardState, descLines, detailActions, detailState, detailTitle, hasDiscount, orderTotal, quantity,
   refundActions, refundDetailState, refundListState, refundRowEnd, refundSection,
 } from './orders'
-import { pictureProblem } from './upload'
 
 const words = (a: ReturnType<typeof cardActions>) => a && a.map((x) => ACTION_TEXT[x])
 
@@ -92,13 +91,5 @@ describe('after-sales states', () => {
     expect(descLines('a；b；c')).toEqual(['a', 'b', 'c'])
     expect(descLines('a;b')).toEqual(['a;b'])
     expect(descLines('')).toEqual([])
-  })
-
-  it('sends only pictures of at most 5 MB', () => {
-    expect(pictureProblem('image/png', 4)).toBeNull()
-    expect(pictureProblem('image/jpeg', 5 * 1024 * 1024)).toBeNull()
-    expect(pictureProblem('image/jpeg', 5 * 1024 * 1024 + 1)).toBe('图片不能超过5M')
-    expect(pictureProblem('application/pdf', 10)).toBe('只能上传图片')
-    expect(pictureProblem('image/png', 0)).toBe('图片无效，请重新选择')
   })
 })

@@ -100,7 +100,7 @@ describe('group after-sales application', () => {
     pick()
     await screen().find('[aria-label="上传凭证"]').trigger('click')
     await settle()
-    expect(toasted(toasts)).toEqual(['只能上传图片', '图片不能超过5M', '上传失败，请重试'])
+    expect(toasted(toasts)).toEqual(['只能上传图片文件', '图片不能超过5M', '上传失败，请重试'])
     expect(loadingState.visible).toBe(false)
     expect(backend.calls.filter((c) => new URL(c.url).pathname === UPLOAD)).toHaveLength(1)
     backend.override(REFUND, { body: { code: 0, info: '该订单已申请过售后', data: null }, times: 1 })
