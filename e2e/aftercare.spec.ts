@@ -4,28 +4,11 @@
 // detail shown.
 import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, open } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const isPath = (path: string) => (r: Request) => new URL(r.url()).pathname === path
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
-
-async function open(page: Page, token: string, route: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-  }, token)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 async function orderNo(request: APIRequestContext, token: string, id: number): Promise<string> {
   const r = await (await request.post('api/sms_store/order/getOrderDetail', { data: { order_id: id }, headers: { Authorization: 'Bearer ' + token } })).json()

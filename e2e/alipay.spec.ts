@@ -1,23 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
-
-/** Opens the app signed in with `route` on top. */
-async function open(page: Page, token: string, route: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-  }, token)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
+import type { Page } from '@playwright/test'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, open } from './support'
 
 /** The app's tab goes to the background or comes back, as a phone browser reports it
  *  when another tab takes the foreground (headless tabs all stay "visible"). */

@@ -2,32 +2,14 @@
 // → list sorted and paged to its end; the cart re-pricing by tier and settling
 // into the checkout; the order list's tabs and cancel; the order detail's poll
 // while unpaid, and the return from an outside payment onto that detail.
-import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import type { Page, Request } from '@playwright/test'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, open } from './support'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const body = (page: Page) => top(page).locator('.tv-page__body')
 const isPath = (path: string) => (r: Request) => new URL(r.url()).pathname === path
 const DETAIL = '/api/sms_store/order/getOrderDetail'
 const LIST = '/api/sms_store/order/getOrderList'
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
-
-/** Opens the app signed in as the demo member with `route` on top. */
-async function open(page: Page, token: string, route: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-  }, token)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 async function toBottom(page: Page): Promise<void> {
   await body(page).evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })

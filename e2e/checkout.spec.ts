@@ -1,18 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken } from './support'
 import { SMS_CODE } from '../backend/areas/login'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name })
 
 const teaSet = [{ goodsid: 104, specs_key: '套装::一壶四杯', sku: '104-1', total: 1, from_merch_id: 0 }]
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
 
 /** A member registered by SMS code just now: no address yet. */
 async function newMemberToken(request: APIRequestContext): Promise<string> {

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: a clean backend, canned replies, and
 // a page that fails the test on any script error.
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post('__test/reset')
@@ -39,4 +40,22 @@ export { expect }
 /** Moves the stand-in backend's clock (team deadlines, the replies' Date header). */
 export async function shiftClock(request: APIRequestContext, ms: number): Promise<void> {
   await request.post('__test/clock', { data: { ms } })
+}
+
+/** A fresh token of the demo member (or another account with the demo password). */
+export async function demoToken(request: APIRequestContext, account = DEMO_MOBILE): Promise<string> {
+  const reply = await (await request.post('api/login', { data: { account, password: DEMO_PASSWORD } })).json()
+  return reply.data.token
+}
+
+/** Opens the app signed in with `token` and `route` on top; later reloads keep what the app stored. */
+export async function open(page: Page, token: string, route: string): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('tv:login', 'true')
+    localStorage.setItem('tv:token', JSON.stringify(token))
+  }, token)
+  await page.goto('./#/' + route)
+  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
 }
