@@ -61,7 +61,7 @@ function openModal(opts: ModalOptions, showDialog: DialogKit['showDialog'], show
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#ea5413',
+    confirmButtonColor: opts.confirmColor ?? 'var(--tv-brand)',
     className: 'tv-modal',
     closeOnPopstate: false,
   }
