@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs'
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, top, toast, signedIn } from './support'
 import { SMS_CODE } from '../backend/areas/login'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
 const keys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tv:')))
-
-/** Opens the app signed in as the demo member, with `route` on top. */
-async function signedIn(page: Page, request: APIRequestContext, route: string): Promise<void> {
-  await resetBackend(request)
-  await override(request, '/api/index/lunchAd', noAdvert)
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  // Seeded once per tab, before the app's first script runs.
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-    localStorage.setItem('tv:authorization', JSON.stringify('Bearer ' + token))
-  }, reply.data.token as string)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 test('settings → change the nickname → shown on return', async ({ page, request }) => {
   await signedIn(page, request, 'pages/setting/setting')

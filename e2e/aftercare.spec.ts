@@ -4,9 +4,8 @@
 // detail shown.
 import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top, demoToken, open } from './support'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, open, toast } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const isPath = (path: string) => (r: Request) => new URL(r.url()).pathname === path
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
 

@@ -3,9 +3,8 @@
 // into the checkout; the order list's tabs and cancel; the order detail's poll
 // while unpaid, and the return from an outside payment onto that detail.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top, demoToken, open } from './support'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, open, toast } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const body = (page: Page) => top(page).locator('.tv-page__body')
 const isPath = (path: string) => (r: Request) => new URL(r.url()).pathname === path
 const DETAIL = '/api/sms_store/order/getOrderDetail'

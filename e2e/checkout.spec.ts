@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top, demoToken } from './support'
+import { test, expect, noAdvert, override, resetBackend, top, demoToken, toast } from './support'
 import { SMS_CODE } from '../backend/areas/login'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name })
 

@@ -1,27 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, shiftClock, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import type { Page } from '@playwright/test'
+import { test, expect, noAdvert, override, resetBackend, shiftClock, top, toast, openSignedIn, demoToken } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
-
-/** Opens `route` signed in as the demo member (storage seeded once, before the app's first script). */
-async function openSignedIn(page: Page, request: APIRequestContext, route: string): Promise<string> {
-  const token = await demoToken(request)
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(t))
-  }, token)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-  return token
-}
 
 /** The app is hidden and shown again, as when the member comes back from another app. */
 async function hideAndShow(page: Page): Promise<void> {

@@ -1,28 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import type { Page } from '@playwright/test'
+import { test, expect, noAdvert, override, resetBackend, top, toast, openSignedIn, demoToken } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function tokenOf(request: APIRequestContext, account = DEMO_MOBILE): Promise<string> {
-  const reply = await (await request.post('api/login', { data: { account, password: DEMO_PASSWORD } })).json()
-  return reply.data.token
-}
-
-/** Opens `route` signed in as the demo member (storage seeded once, before the app's first script). */
-async function openSignedIn(page: Page, request: APIRequestContext, route: string): Promise<void> {
-  const token = await tokenOf(request)
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(t))
-  }, token)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 /** Picks a picture in the file chooser the tap opens. */
 async function pickPicture(page: Page, tap: () => Promise<void>, name = 'proof.png'): Promise<void> {
@@ -137,12 +117,12 @@ test('order detail → after-sales with a proof picture → "待退款" on the a
 })
 
 test('another member\'s order id: the detail says it is refused and offers nothing', async ({ page, request }) => {
-  const su = await tokenOf(request, '13600136000')
+  const su = await demoToken(request, '13600136000')
   const hers = await (await request.get('api/groups/order/list', { params: { page: 1, psize: 10, status: '0', keyword: '' }, headers: { Authorization: 'Bearer ' + su } })).json()
   const id = hers.data.datas[0].id
   await openSignedIn(page, request, `user/groupOrder/group?orderid=${id}&status=0`)
   await expect(toast(page, '订单不存在')).toBeVisible()
   await expect(top(page).locator('.god__act')).toHaveCount(0)
-  const cancel = await (await request.get('api/groups/order/cancel', { params: { orderid: id, status: '1' }, headers: { Authorization: 'Bearer ' + (await tokenOf(request)) } })).json()
+  const cancel = await (await request.get('api/groups/order/cancel', { params: { orderid: id, status: '1' }, headers: { Authorization: 'Bearer ' + (await demoToken(request)) } })).json()
   expect(cancel.code).not.toBe(1)
 })

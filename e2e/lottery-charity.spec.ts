@@ -1,27 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import type { Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, top, toast, signedIn as signedInAt } from './support'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
+// No daily coupon popup over the home's icons.
+const signedIn = (page: Page, request: APIRequestContext, route: string) =>
+  signedInAt(page, request, route, ['/api/store_marketing/index/getCouponList', '/api/store_marketing/index/getMyCouponList'])
 
-/** Opens the app signed in as the demo member, with `route` on top. */
-async function signedIn(page: Page, request: APIRequestContext, route: string): Promise<void> {
-  await resetBackend(request)
-  await override(request, '/api/index/lunchAd', noAdvert)
-  // No daily coupon popup over the home's icons.
-  const none = { body: { code: 0, info: '', data: null } }
-  await override(request, '/api/store_marketing/index/getCouponList', none)
-  await override(request, '/api/store_marketing/index/getMyCouponList', none)
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-  }, reply.data.token as string)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 const openFromHome = async (page: Page, name: string, route: string) => {
   await top(page).locator('.tv-carousel__cell', { hasText: name }).click()

@@ -3,11 +3,10 @@
 // address and a coupon → cashier → balance payment → result. Nothing is put
 // into storage by hand; the backend is only asked to check what it now holds.
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, openApp, top } from './support'
+import { test, expect, openApp, top, toast } from './support'
 import { SMS_CODE } from '../backend/areas/login'
 import { DEMO_MOBILE } from '../backend/areas/members'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const dialogButton = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true })
 

@@ -1,27 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, noAdvert, override, resetBackend, top } from './support'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
+import type { Page } from '@playwright/test'
+import { test, expect, top, toast, signedIn } from './support'
+import { DEMO_MOBILE } from '../backend/areas/members'
 import { SMS_CODE } from '../backend/areas/login'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 const dialogButton = (page: Page, name: string) => page.locator('.van-dialog').getByRole('button', { name })
 const tile = (page: Page, label: string) => top(page).locator(`[data-tile="${label}"]`)
-
-/** Opens the app signed in as the demo member, at `route`. */
-async function signedIn(page: Page, request: APIRequestContext, route = 'pages/main/me'): Promise<void> {
-  await resetBackend(request)
-  await override(request, '/api/index/lunchAd', noAdvert)
-  const reply = await (await request.post('api/login', { data: { account: DEMO_MOBILE, password: DEMO_PASSWORD } })).json()
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('tv:login', 'true')
-    localStorage.setItem('tv:token', JSON.stringify(token))
-    localStorage.setItem('tv:authorization', JSON.stringify('Bearer ' + token))
-  }, reply.data.token as string)
-  await page.goto('./#/' + route)
-  await expect(top(page)).toHaveAttribute('data-route', route)
-}
 
 test('me tab: the member, the adviser, badges and the switched tiles', async ({ page, request }) => {
   await signedIn(page, request)

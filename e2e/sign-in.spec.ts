@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, top } from './support'
+import { test, expect, openApp, top, toast } from './support'
 import { SMS_CODE } from '../backend/areas/login'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/areas/members'
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => { const v = localStorage.getItem('tv:' + k); return v == null ? null : JSON.parse(v) }, key)
-const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
 
 test('a signed-out request meeting 401 opens the login screen; an SMS sign-in of a new number relaunches home', async ({ page, request }) => {
   // The account-change screen asks for the member info as it loads.

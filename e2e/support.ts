@@ -59,3 +59,22 @@ export async function open(page: Page, token: string, route: string): Promise<vo
   await page.goto('./#/' + route)
   await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
 }
+
+/** A toast on screen with this text. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast__text').filter({ hasText: text })
+
+/** Opens `route` signed in as the demo member; returns the token. */
+export async function openSignedIn(page: Page, request: APIRequestContext, route: string): Promise<string> {
+  const token = await demoToken(request)
+  await open(page, token, route)
+  return token
+}
+
+/** A fresh backend without the advert (and with `refused` paths answering a plain
+ *  refusal), then `route` signed in as the demo member. */
+export async function signedIn(page: Page, request: APIRequestContext, route = 'pages/main/me', refused: string[] = []): Promise<void> {
+  await resetBackend(request)
+  await override(request, '/api/index/lunchAd', noAdvert)
+  for (const path of refused) await override(request, path, { body: { code: 0, info: '', data: null } })
+  await openSignedIn(page, request, route)
+}
