@@ -2,11 +2,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { replyIndex } from './scripts/replyIndex'
+import { endpointPaths } from './src/services/endpoints'
+import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -27,6 +29,71 @@ function iconFontAsFile(): Plugin {
       writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
       const url = relative(dirname(id), fontFile).split('\\').join('/')
       return code.replace(m[0], `url(${url}) format("woff2")`).replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:swap')
+    },
+  }
+}
+
+const PRELOAD_MARK_TEXT = '<!-- tv:preload -->'
+const PRELOAD_MARK = /<!-- tv:preload -->/
+
+// The start-up script (src/app/boot.ts), bundled on its own and written
+// inline into index.html where it says "tv:boot", so the launch request and
+// the home's first GET leave as soon as the page is parsed, not after the
+// app's code has come and run.
+function inlineBoot(entry: string, paths: BootPaths): Plugin {
+  const MARK = /<!--\s*tv:boot\b[^>]*-->/
+  let mode = 'production'
+  let built: Promise<string> | null = null
+  const bundle = async (): Promise<string> => {
+    const out = await build({
+      configFile: false,
+      mode,
+      logLevel: 'warn',
+      base: './',
+      resolve: { alias: { '@': here('./src') } },
+      define: { __TV_BOOT_PATHS__: JSON.stringify(paths) },
+      build: {
+        write: false,
+        target: 'es2020',
+        minify: true,
+        copyPublicDir: false,
+        lib: { entry, formats: ['iife'], name: 'tvBoot', fileName: 'boot' },
+      },
+    })
+    const chunk = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk')
+    if (!chunk || chunk.type !== 'chunk') throw new Error('the start-up script did not build')
+    // Nothing in it may close the inline script early.
+    return chunk.code.replace(/<\/script/gi, '<\\/script')
+  }
+  return {
+    name: 'tovrana:inline-boot',
+    configResolved(config) { mode = config.mode },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, ctx) {
+        if (!MARK.test(html)) return
+        // Built once per build; in the dev server on every load of the page.
+        const code = await (ctx.server ? bundle() : (built ??= bundle()))
+        return html.replace(MARK, () => `<script>${code}</script>\n    ${PRELOAD_MARK_TEXT}`)
+      },
+    },
+  }
+}
+
+// The advert's page asks for its advert by script; a preload of that same
+// request in its head leaves as soon as the page arrives, before the script
+// gets its turn on a thread the app's start-up keeps busy. Same address as
+// the page builds from the app's API host (the page's own origin by default).
+function advertAsksEarly(path: string): Plugin {
+  const MARK = /<!--\s*tv:ask-early\b[^>]*-->/
+  let apiHost = ''
+  return {
+    name: 'tovrana:advert-asks-early',
+    configResolved(config) { apiHost = String(config.env.VITE_API_HOST ?? '').trim().replace(/\/+$/, '') },
+    transformIndexHtml(html) {
+      if (!MARK.test(html)) return
+      const href = `${apiHost}/${path}`.replace(/"/g, '&quot;')
+      return html.replace(MARK, () => `<link rel="preload" as="fetch" crossorigin href="${href}">`)
     },
   }
 }
@@ -56,12 +123,12 @@ function preloadEntryScreen(screen: string): Plugin {
           c.imports.forEach(visit)
         }
         visit(home.fileName)
-        const base = './'
-        const tags = [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-        ]
-        return { html, tags }
+        // Handed to the start-up script, not written as links: the browser's
+        // preload scanner would send them before the start-up requests, and
+        // they wait there for the advert's page (see src/app/boot.ts).
+        const links = [...js.map((f) => ['modulepreload', './' + f]), ...[...css].map((f) => ['preload', './' + f])]
+        const add = `tvBoot.preload(${JSON.stringify(links)})`
+        return html.replace(PRELOAD_MARK, () => `<script>${add}</script>`)
       },
     },
   }
@@ -102,6 +169,8 @@ function compositionOnly(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
+    inlineBoot(here('./src/app/bootMain.ts'), { launch: endpointPaths.main.lunchAd, entry: [endpointPaths.main.getpage] }),
+    advertAsksEarly(endpointPaths.main.lunchAd),
     iconFontAsFile(),
     replyIndex(here('./src/models')),
     vue(),

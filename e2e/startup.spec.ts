@@ -35,27 +35,42 @@ test('"跳过" closes the advert and shows the drawn home', async ({ page, reque
   await expect(homeGoods(page).first()).toBeVisible()
 })
 
-test('start-up without a waterfall: the home chunk loads with the entry, its sections asked once right after the advert', async ({ page, request }) => {
+test('start-up without a waterfall: the launch request and the home\'s sections leave before the app\'s code, its chunks before that code has run', async ({ page, request }) => {
   const api: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     if (path.startsWith('/api/')) api.push(path)
   })
+  // A slow entry script: whatever leaves before it has come does not wait for it.
+  const html = await (await request.get('./')).text()
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)![1]
+  await page.route('**/' + entry, async (route) => {
+    await new Promise((done) => setTimeout(done, 400))
+    await route.fallback()
+  })
   await openApp(page, request)
   await expect(homeGoods(page).first()).toBeVisible()
   expect(api.slice(0, 2)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
   expect(api.filter((p) => p === '/api/index/getpage')).toHaveLength(1)
-  // The home's chunks were on their way before the entry had run far enough to ask anything.
-  const html = await (await request.get('./')).text()
-  const hrefs = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href)
-  const t = await page.evaluate((urls) => {
-    const started = (url: string) => performance.getEntriesByType('resource').find((e) => e.name === url)?.startTime ?? Infinity
-    const preloaded = urls.map(started)
-    const lunchAd = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/index/lunchAd'))?.startTime ?? 0
-    return { preloaded, lunchAd }
-  }, hrefs)
-  expect(t.preloaded.length).toBeGreaterThan(2)
-  for (const start of t.preloaded) expect(start).toBeLessThan(t.lunchAd)
+  // The home's files, as the page hands them to the start-up script.
+  const homeFiles = (JSON.parse(/tvBoot\.preload\((\[.*?\])\)/.exec(html)![1]) as [string, string][]).map(([, href]) => new URL(href, page.url()).href)
+  const t = await page.evaluate(([entryName, files]) => {
+    const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const at = (pred: (name: string) => boolean) => all.filter((e) => pred(e.name)).map((e) => e.startTime)
+    return {
+      launch: at((n) => n.endsWith('/api/index/lunchAd'))[0],
+      sections: at((n) => n.endsWith('/api/index/getpage'))[0],
+      entryCame: all.find((e) => e.name.endsWith(entryName))!.responseEnd,
+      chunks: files.map((f) => all.find((e) => e.name === f)?.startTime ?? Infinity),
+    }
+  }, [entry, homeFiles] as const)
+  expect(t.launch).toBeLessThan(t.entryCame)
+  expect(t.sections).toBeLessThan(t.entryCame)
+  expect(t.chunks.length).toBeGreaterThan(2)
+  for (const start of t.chunks) {
+    expect(start).toBeGreaterThan(t.launch)
+    expect(start).toBeLessThan(t.entryCame)
+  }
 })
 
 test('the build is served compressed, hashed files cached for good and the page revalidated', async ({ request }) => {

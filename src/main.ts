@@ -5,7 +5,7 @@ import './app/underWebView.css'
 import App from './app/App.vue'
 import { installShortcuts } from './app/shortcuts'
 import { connectPlatform } from './app/connect'
-import { onLaunch, openFirstScreens, launchQuery, requestEntryData } from './app/startup'
+import { onLaunch, openFirstScreens, launchQuery } from './app/startup'
 import { installPrefetch } from './app/prefetch'
 import { installAdvertCover } from './app/advertCover'
 import { installHistorySync } from './platform/history'
@@ -16,7 +16,6 @@ connectPlatform()
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
-requestEntryData()
 openFirstScreens(window.location.hash)
 app.mount('#app')
 

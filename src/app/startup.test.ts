@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { advertUrl, onLaunch, openFirstScreens, requestEntryData } from './startup'
+import { onLaunch, openFirstScreens } from './startup'
+import { advertUrl } from './advert'
 import { useBackend } from '@/test/backend'
-import { settle, mountApp } from '@/test/app'
+import { settle } from '@/test/app'
 import { webViews, closeWebView } from '@/platform/webview'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/navigation'
@@ -63,30 +64,5 @@ describe('first screens', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
     // A screen the hash opened came from outside the app; home did not.
     expect(getCurrentPages().map((p) => p.outside)).toEqual(stack.map((r) => r !== 'pages/main/index' && r !== 'pages/main/me'))
-  })
-})
-
-describe('entry data sent early', () => {
-  const getpage = <C extends { url: string }>(calls: C[]) => calls.filter((c) => c.url.endsWith('/api/index/getpage'))
-
-  it('the home takes the early reply: one request, sent before the home asks, after the launch request', async () => {
-    const backend = useBackend()
-    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
-    onLaunch({})
-    requestEntryData()
-    expect(backend.calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
-    const app = await mountApp()
-    expect(getpage(backend.calls)).toHaveLength(1)
-    expect(app.find('[data-section]').exists()).toBe(true)
-  })
-
-  it('a request with other credentials does not take it', async () => {
-    const backend = useBackend()
-    requestEntryData()
-    setStorage('token', 'tok-after')
-    await mountApp()
-    const sent = getpage(backend.calls)
-    expect(sent).toHaveLength(2)
-    expect(sent[1].headers.get('authorization')).toBe('Bearer tok-after')
   })
 })

@@ -3,6 +3,7 @@
 // rejects, with a failure record.
 import { networkTimeout } from './shell'
 import { readFile } from './files'
+import { takeStartedRequest } from './early'
 
 export interface HttpResponse {
   statusCode: number
@@ -50,13 +51,26 @@ function parseBody(text: string, dataType?: string): unknown {
 
 async function send(url: string, init: RequestInit, timeout: number, dataType?: string): Promise<HttpResponse> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
+  return receive(fetch(url, { ...init, signal: ctrl.signal }), timeout, dataType, () => ctrl.abort())
+}
+
+/** Reads a reply into a response record, or fails when none comes within `timeout`. */
+async function receive(response: Promise<Response>, timeout: number, dataType: string | undefined, abort: () => void): Promise<HttpResponse> {
+  let timedOut = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      abort()
+      fail(new Error('timeout'))
+    }, timeout)
+  })
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
-    const text = await res.text()
+    const res = await Promise.race([response, late])
+    const text = await Promise.race([res.text(), late])
     return { statusCode: res.status, data: parseBody(text, dataType), header: headersOf(res.headers), errMsg: 'request:ok' }
   } catch (e) {
-    const failure: HttpFailure = { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : 'request:fail ' + String((e as Error)?.message ?? e) }
+    const failure: HttpFailure = { errMsg: timedOut ? 'request:fail timeout' : 'request:fail ' + String((e as Error)?.message ?? e) }
     throw failure
   } finally {
     clearTimeout(timer)
@@ -76,34 +90,18 @@ function prepare(req: HttpRequest): { url: string; init: RequestInit } {
   return { url, init }
 }
 
-// GETs sent ahead of their caller (the first screen's data, while its chunk
-// still loads): the first identical request takes the reply instead of
-// sending again. Identical means the address and the credentials it carries.
-const early = new Map<string, Promise<HttpResponse>>()
-const EARLY_KEPT_MS = 15000
-const earlyKey = (url: string, header: Record<string, string> | undefined) =>
-  url + '\n' + (header?.Authorization ?? header?.authorization ?? '')
-
-export function requestEarly(req: Omit<HttpRequest, 'method'>): void {
-  const { url, init } = prepare({ ...req, method: 'GET' })
-  const key = earlyKey(url, req.header)
-  const reply = send(url, init, req.timeout ?? networkTimeout(), req.dataType)
-  reply.catch(() => {}) // handed to the caller, who sees the failure
-  early.set(key, reply)
-  setTimeout(() => { if (early.get(key) === reply) early.delete(key) }, EARLY_KEPT_MS)
-}
+const authOf = (header: Record<string, string> | undefined) => header?.Authorization ?? header?.authorization ?? ''
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
   const { url, init } = prepare(req)
+  const timeout = req.timeout ?? networkTimeout()
   if ((req.method ?? 'GET') === 'GET') {
-    const key = earlyKey(url, req.header)
-    const sent = early.get(key)
-    if (sent) {
-      early.delete(key)
-      return sent
-    }
+    // Sent by the page's start-up script before the app ran: the first
+    // identical request (address and credentials) takes its reply.
+    const started = takeStartedRequest(url, authOf(req.header))
+    if (started) return receive(started, timeout, req.dataType, () => {})
   }
-  return send(url, init, req.timeout ?? networkTimeout(), req.dataType)
+  return send(url, init, timeout, req.dataType)
 }
 
 export interface UploadRequest {

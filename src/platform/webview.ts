@@ -4,27 +4,49 @@
 // view opened, and only from the app's own origin.
 import { reactive, markRaw } from 'vue'
 import { reLaunch } from './navigation'
+import { takeStartedView } from './early'
+import type { WebViewStyles } from './webviewBox'
 
-export interface WebViewStyles { top?: number; bottom?: number; zindex?: number }
+export type { WebViewStyles } from './webviewBox'
+export { webViewBox } from './webviewBox'
 export interface WebView {
   id: string
   url: string
   styles: WebViewStyles
   frame: HTMLIFrameElement | null
+  /** Opened by the page's start-up script before the app ran: its own box,
+   *  outside the app's layer, removed when the view closes. */
+  element?: HTMLElement
 }
 export interface WebViewHandle { id: string; close(): void }
 
 export const webViews = reactive<WebView[]>([])
 
+const defaultWebViewStyles: Required<WebViewStyles> = { top: 0, bottom: 0, zindex: 999 }
+
 export function openWebView(opts: { id: string; url: string; styles?: WebViewStyles }): WebViewHandle {
   closeWebView(opts.id)
-  webViews.push({ id: opts.id, url: opts.url, styles: markRaw({ top: 0, bottom: 0, zindex: 999, ...opts.styles }), frame: null })
+  const started = takeStartedView(opts.id, opts.url)
+  webViews.push({
+    id: opts.id,
+    url: opts.url,
+    styles: markRaw({ ...defaultWebViewStyles, ...opts.styles }),
+    frame: started?.frame ?? null,
+    ...(started ? { element: started.element } : {}),
+  })
+  if (started) {
+    // What its page said before the app listened is heard now, in order.
+    started.release()
+    queueMicrotask(() => {
+      for (const m of started.messages) window.dispatchEvent(new MessageEvent('message', { data: m.data, origin: m.origin, source: m.source }))
+    })
+  }
   return { id: opts.id, close: () => closeWebView(opts.id) }
 }
 
 export function closeWebView(id: string): void {
   const i = webViews.findIndex((w) => w.id === id)
-  if (i >= 0) webViews.splice(i, 1)
+  if (i >= 0) webViews.splice(i, 1)[0].element?.remove()
 }
 
 export interface BridgeMessage { tvBridge: 1; action: 'reLaunch' | 'close'; url?: string }

@@ -8,6 +8,7 @@ import { currentPage, fullPath, navigateTo, reLaunch } from '@/platform/navigati
 import { Request, type RequestOptions, type DataFactoryArgs } from './request'
 import { store, type StoreInfo } from './store'
 import { noteServerDate } from './serverTime'
+import { requestHeader, tokenText } from '@/lib/requestHeader'
 
 export type { Envelope } from './request'
 
@@ -24,8 +25,7 @@ export function onAbandon(listener: AbandonListener): () => void {
 }
 
 function token(): string {
-  const t = getStorage('token')
-  return typeof t === 'string' ? t : t === '' || t == null ? '' : String(t)
+  return tokenText(getStorage('token'))
 }
 
 function originOf(url: string): string {
@@ -93,9 +93,7 @@ export function loginReset(code: unknown): void {
 
 /** The header a request to `url` carries when it leaves now. */
 export function headerFor(url: string): Record<string, string> {
-  const header: Record<string, string> = { 'content-type': 'application/json;charset=UTF-8' }
-  if (sendsCredentials(url)) header['Authorization'] = 'Bearer ' + token()
-  return header
+  return requestHeader(sendsCredentials(url) ? token() : null)
 }
 
 const hooks = {
@@ -162,7 +160,7 @@ class Service extends Request {
 
 export const http = new Service(hooks, {
   baseUrl: settings.apiHost + '/api/',
-  header: { Authorization: 'Bearer ' + token(), 'content-type': 'application/json;charset=UTF-8' },
+  header: requestHeader(token()),
 })
 
 export type Http = typeof http

@@ -1,0 +1,117 @@
+// Start-up before any bundle: built into an inline script at the top of
+// index.html (see vite.config.ts), it sends the launch request and the entry
+// screen's first GETs at once, and opens the splash advert's web view on the
+// launch reply. A phone on a slow network waits a second or more for the
+// app's code; the advert's 4000 ms and the home's data need not.
+// The app takes the replies and the view over (src/platform/early.ts).
+import { settings } from '@/config/settings'
+import { getStorage } from '@/platform/storage'
+import { earlyStart, type StartedView } from '@/platform/early'
+import { webViewBox } from '@/platform/webviewBox'
+import { requestHeader, tokenText } from '@/lib/requestHeader'
+import { ADVERT_VIEW, advertStyles, advertUrl, showsAdvert } from './advert'
+
+export interface BootPaths {
+  /** The launch request's path; its reply decides the advert. */
+  launch: string
+  /** GETs the entry screen sends first, in the order they leave. */
+  entry: readonly string[]
+}
+
+/** A file the entry screen needs at once: [rel, href], rel 'modulepreload' or 'preload' (a style sheet). */
+export type PreloadLink = readonly [rel: 'modulepreload' | 'preload', href: string]
+
+export interface Boot {
+  /** Starts the entry screen's files once the advert's page has sent its own
+   *  request: a phone has six connections to the host, and these files would
+   *  hold them all for the better part of a second. */
+  preload(links: readonly PreloadLink[]): void
+}
+
+/** Longest wait of the entry screen's files for the advert's page. */
+export const PRELOAD_WAIT_MS = 1500
+
+export function startBoot(paths: BootPaths): Boot {
+  const started = earlyStart()
+  // As the request service sends them: every API request carries the bearer token.
+  const header = requestHeader(tokenText(getStorage('token')))
+  const send = (path: string, read?: (reply: unknown) => void): void => {
+    const url = `${settings.apiHost}/${path}`
+    let response = fetch(url, { method: 'GET', headers: header })
+    // The app takes the reply only once this script has acted on it.
+    if (read) {
+      response = response.then(
+        (r) => r.clone().json().then(read, () => read(null)).then(() => r),
+        (e: unknown) => { read(null); throw e },
+      )
+    }
+    response.catch(() => {}) // the app's request sees the failure
+    started.requests.push({ url, auth: header.Authorization, response, sentAt: performance.now() })
+  }
+  // The advert's page loads, unseen, beside the launch request: its own
+  // request and its 4000 ms start a round trip sooner than if it waited for
+  // the launch reply. The reply shows it, or removes it unseen.
+  const advert = loadAdvert()
+  send(paths.launch, (reply) => {
+    if (!showsAdvert(reply)) return advert.remove()
+    advert.show()
+    started.views.push(advert.view)
+  })
+  for (const path of paths.entry) send(path)
+  const asked = new Promise<void>((done) => {
+    advert.asked.then(done)
+    setTimeout(done, PRELOAD_WAIT_MS)
+  })
+  return { preload: (links) => { void asked.then(() => addPreloads(links)) } }
+}
+
+function addPreloads(links: readonly PreloadLink[]): void {
+  for (const [rel, href] of links) {
+    const link = document.createElement('link')
+    link.rel = rel
+    link.href = href
+    link.crossOrigin = ''
+    if (rel === 'preload') link.as = 'style'
+    document.head.appendChild(link)
+  }
+}
+
+function loadAdvert(): { view: StartedView; asked: Promise<void>; show(): void; remove(): void } {
+  const url = advertUrl()
+  const element = document.createElement('div')
+  element.dataset.webview = ADVERT_VIEW
+  Object.assign(element.style, webViewBox(advertStyles), { visibility: 'hidden' })
+  const frame = document.createElement('iframe')
+  frame.title = 'web view'
+  frame.src = url
+  Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block' })
+  element.appendChild(frame)
+  // Its page asks for its advert while it is parsed, before its load event.
+  let settle!: () => void
+  const asked = new Promise<void>((done) => { settle = done })
+  frame.addEventListener('load', () => settle(), { once: true })
+  placeInBody(element)
+  // Its page may speak before the app listens: kept for the app.
+  const messages: MessageEvent[] = []
+  const hear = (e: MessageEvent): void => { if (e.source === frame.contentWindow) messages.push(e) }
+  window.addEventListener('message', hear)
+  const release = (): void => window.removeEventListener('message', hear)
+  return {
+    view: { id: ADVERT_VIEW, url, element, frame, messages, release },
+    asked,
+    show: () => { element.style.visibility = '' },
+    remove: () => {
+      release()
+      element.remove()
+      settle()
+    },
+  }
+}
+
+/** This script runs in the page's head, before the parser has made the body.
+ *  The box goes under the root at once (so its page starts loading before the
+ *  app's code takes the connections), and moves into the body when there is
+ *  one only if it has not started (moving a frame reloads it). */
+function placeInBody(element: HTMLElement): void {
+  ;(document.body ?? document.documentElement).appendChild(element)
+}
