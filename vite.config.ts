@@ -6,7 +6,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { replyIndex } from './scripts/replyIndex'
+import { entryPaths, replyIndex } from './scripts/replyIndex'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -104,6 +104,7 @@ export default defineConfig({
   plugins: [
     iconFontAsFile(),
     replyIndex(here('./src/models')),
+    entryPaths(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     preloadEntryScreen('/src/screens/pages/main/index.vue'),

@@ -2,6 +2,7 @@
 // src/screens/a/b/c.vue, each its own lazily loaded chunk. A registered route
 // without a file yet shows a placeholder screen.
 import { markRaw, type Component } from 'vue'
+import { loadAddresses } from '@/services/api'
 import { entryRoute, findPage, type PageRecord } from './pages'
 
 /**
@@ -102,7 +103,11 @@ export function screenLoader(src: ScreenSources): ScreenLoader {
 const app = screenLoader({
   hasScreen: (route) => findPage(route)?.screen === true,
   entry: [entryRoute, () => import('../screens/pages/main/index.vue')],
-  index: () => import('./screenIndex').then((m) => m.screenLoaders),
+  // The address table comes beside the first other screen, for its first request.
+  index: () => {
+    loadAddresses().catch(() => {})
+    return import('./screenIndex').then((m) => m.screenLoaders)
+  },
   placeholder: () => import('./PendingScreen.vue'),
 })
 

@@ -6,6 +6,7 @@ import { places } from 'virtual:reply-index'
 import { resetNavigation } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import { connectPlatform } from '@/app/connect'
+import { loadAddresses } from '@/services/api'
 import ShareSheet from '@/components/ShareSheet.vue'
 import { unmountTracked } from './mounted'
 
@@ -16,6 +17,8 @@ connectPlatform({ shareSheet: ShareSheet })
 // The reply schemas load with their first call in the app; in tests they are
 // here before the first screen asks, so a screen's first reply is not late.
 beforeAll(() => Promise.all(Object.values(places).map(([load]) => load())))
+// So is the address table, before a test file reads `api` at its top.
+await loadAddresses()
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../config/settings'
-import { api, apiConfig, apiUrl, bankList, otherapi, reasonList, registry } from './api'
+import { api, apiConfig, apiUrl, otherapi, registry } from './addresses'
+import { bankList, reasonList } from './api'
 
 const apiBase = settings.apiHost + '/api/'
 const subMallBase = settings.apiHost + '/child_store/'
