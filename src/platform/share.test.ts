@@ -4,7 +4,7 @@ import { connectPlatform } from '@/app/connect'
 import ShareSheet from '@/components/ShareSheet.vue'
 import * as clipboard from './clipboard'
 import * as feedback from './feedback'
-import { isAppShareLink, openShareSheet, runShareTarget, shareTargets, NOT_IN_EDITION, BAD_LINK, type ShareData } from './share'
+import { isAppShareLink, openShareSheet, runShareTarget, shareTargets, NOT_IN_EDITION, BAD_LINK, SHEET_FAILED, type ShareData } from './share'
 
 const ROOT = 'https://m.tovrana.cn/h5/'
 const data = (shareUrl: string): ShareData => ({
@@ -56,7 +56,7 @@ describe('share targets', () => {
 describe('the sheet', () => {
   // The app's own lazy sheet, its code fetched at the first opening.
   beforeAll(() => connectPlatform())
-  afterAll(() => connectPlatform({ shareSheet: ShareSheet }))
+  afterAll(() => connectPlatform({ shareSheet: () => ShareSheet }))
   const sheet = () => document.querySelector('.van-share-sheet')
   const names = () => [...document.querySelectorAll('.van-share-sheet__name')].map((n) => n.textContent)
 
@@ -73,6 +73,19 @@ describe('the sheet', () => {
     ;(document.querySelectorAll('.van-share-sheet__option')[6] as HTMLElement).click()
     await vi.waitFor(() => expect(onShared).toHaveBeenCalledWith('copy'))
     await vi.waitFor(() => expect(sheet()).toBeNull())
+  })
+
+  it('whose code does not arrive, says so instead of opening', async () => {
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    connectPlatform({ shareSheet: () => Promise.reject(new Error('chunk failed')) })
+    try {
+      openShareSheet(data(`${location.origin}/h5/#/pages/main/index`))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: SHEET_FAILED })))
+      expect(sheet()).toBeNull()
+      expect(document.body.children).toHaveLength(0)
+    } finally {
+      connectPlatform()
+    }
   })
 
   it('is gone once its handle is closed', async () => {

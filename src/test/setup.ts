@@ -12,7 +12,7 @@ import { unmountTracked } from './mounted'
 
 // What start-up hands the platform, the tests hand it too (the share sheet
 // itself rather than its lazy loader; src/platform/share.test.ts opens the lazy one).
-connectPlatform({ shareSheet: ShareSheet })
+connectPlatform({ shareSheet: () => ShareSheet })
 
 // The reply schemas load with their first call in the app; in tests they are
 // here before the first screen asks, so a screen's first reply is not late.
