@@ -6,7 +6,7 @@ import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { replyIndex } from './scripts/replyIndex'
+import { entryPaths, replyIndex } from './scripts/replyIndex'
 import { endpointPaths } from './src/services/endpoints'
 import type { BootPaths } from './src/app/boot'
 
@@ -173,6 +173,7 @@ export default defineConfig({
     advertAsksEarly(endpointPaths.main.lunchAd),
     iconFontAsFile(),
     replyIndex(here('./src/models')),
+    entryPaths(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
     preloadEntryScreen('/src/screens/pages/main/index.vue'),

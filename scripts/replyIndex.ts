@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { endpointPath, entryKeys } from '../src/services/endpoints'
 
 export interface KeyPlace { key: string; file: string; map: string; method: 'GET' | 'POST' }
 
@@ -43,6 +44,22 @@ export function replyIndex(modelsDir: string): Plugin {
       const loaders = files.map((f, i) => `const m${i} = () => import(${JSON.stringify(join(modelsDir, f))})`).join('\n')
       const rows = places.map((p) => `  ${JSON.stringify(p.key)}: [m${files.indexOf(p.file)}, ${JSON.stringify(p.map)}, ${JSON.stringify(p.method)}],`).join('\n')
       return `${loaders}\nexport const places = {\n${rows}\n}\nexport const all = ${JSON.stringify(places)}\n`
+    },
+  }
+}
+
+const ENTRY_ID = 'virtual:entry-paths'
+
+/** The paths of the entry keys alone, taken from the endpoint table at build
+ *  time, so the entry need not carry the whole table to start. */
+export function entryPaths(): Plugin {
+  return {
+    name: 'tovrana:entry-paths',
+    resolveId: (id) => (id === ENTRY_ID ? '\0' + ENTRY_ID : undefined),
+    load(id) {
+      if (id !== '\0' + ENTRY_ID) return
+      const rows = entryKeys.map((k) => `  ${JSON.stringify(k)}: ${JSON.stringify(endpointPath(k))},`).join('\n')
+      return `export default {\n${rows}\n}\n`
     },
   }
 }

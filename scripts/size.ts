@@ -8,13 +8,15 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { startApp, launch } from './browser'
 
-// Regression guards, not the goals: the first load's goal is 80 KB, reached
-// with the first sixteen screens. With some 120 screens the entry carries
-// their index (with each one's preload list), the endpoint table and the page
-// registry, about 95 KB in all. The largest later chunk is the bank card
-// screen with its region dataset.
+// The first load's goal is 80 KB. The entry no longer carries the screens'
+// index, the address table, the share sheet or the placeholder; what is left
+// over the goal is what the home itself draws with (Vue, the page registry
+// every navigation reads, the toast and popup, the search box, the carousels,
+// the typed call with its reply index and schema library), so the guard sits
+// just above today's 81.9 KB. The largest later chunk is the bank card screen
+// with its region dataset.
 export const budgets = {
-  firstLoadKB: 100,
+  firstLoadKB: 82,
   blockingCssKB: 12,
   largestChunkKB: 40,
 }

@@ -30,3 +30,9 @@ declare module 'virtual:reply-index' {
   /** Every binding found, duplicates included. */
   export const all: { key: string; file: string; map: string; method: 'GET' | 'POST' }[]
 }
+
+declare module 'virtual:entry-paths' {
+  /** Entry key → its path in the endpoint table. */
+  const paths: Readonly<Record<string, string>>
+  export default paths
+}

@@ -2,8 +2,8 @@
 // src/screens/a/b/c.vue, each its own lazily loaded chunk. A registered route
 // without a file yet shows a placeholder screen.
 import { markRaw, type Component } from 'vue'
-import { findPage, type PageRecord } from './pages'
-import PendingScreen from './PendingScreen.vue'
+import { loadAddresses } from '@/services/api'
+import { entryRoute, findPage, type PageRecord } from './pages'
 
 /**
  * What does not fit between screen files and the registry's marks. `files`
@@ -29,42 +29,92 @@ export function screenFileProblems(files: readonly string[], records: readonly P
   return problems
 }
 
-type Loader = () => Promise<{ default: Component }>
-const modules = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(modules)) {
-  const route = file.slice('../screens/'.length, -'.vue'.length)
-  if (findPage(route)) loaders.set(route, loader)
+type ScreenModule = { default: Component }
+type Load<T> = () => Promise<T>
+
+export interface ScreenSources {
+  /** Whether the registry marks the route as drawn by a screen file of its own. */
+  hasScreen(route: string): boolean
+  /** The entry route and its loader, here from the start. */
+  entry: readonly [string, Load<ScreenModule>]
+  /** The index of all screen loaders, a chunk of its own. */
+  index: Load<ReadonlyMap<string, Load<ScreenModule>>>
+  /** The placeholder screen of a route without a file. */
+  placeholder: Load<ScreenModule>
 }
 
-const loaded = new Map<string, Component>()
+export interface ScreenLoader {
+  loadedScreen(route: string): Component | undefined
+  loadScreen(route: string): Promise<Component>
+  prefetchScreen(route: string): Promise<void>
+}
+
+const ATTEMPTS = 3
+
+/** Loads screens from their chunks. A failed fetch (of the index or of the
+ *  screen) is tried again twice, a phone network drops requests; a route whose
+ *  loads all failed is tried afresh at its next opening. */
+export function screenLoader(src: ScreenSources): ScreenLoader {
+  const loaded = new Map<string, Component>()
+  let placeholder: Component | undefined
+  let index: Promise<ReadonlyMap<string, Load<ScreenModule>>> | undefined
+
+  const loadIndex = (): Promise<ReadonlyMap<string, Load<ScreenModule>>> => {
+    index ??= src.index()
+    // A failed index is fetched again on the next attempt.
+    index.catch(() => { index = undefined })
+    return index
+  }
+
+  const fetchOnce = async (route: string): Promise<Component> => {
+    if (!src.hasScreen(route)) return (placeholder ??= markRaw((await src.placeholder()).default))
+    const [entryRoute, entryLoad] = src.entry
+    const load = route === entryRoute ? entryLoad : (await loadIndex()).get(route)
+    if (!load) throw new Error(`src/screens/${route}.vue is missing`)
+    const c = markRaw((await load()).default)
+    loaded.set(route, c)
+    return c
+  }
+
+  const loadedScreen = (route: string): Component | undefined => (src.hasScreen(route) ? loaded.get(route) : placeholder)
+
+  const loadScreen = async (route: string): Promise<Component> => {
+    const have = loadedScreen(route)
+    if (have) return have
+    let lastError: unknown
+    for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+      try {
+        return await fetchOnce(route)
+      } catch (e) {
+        lastError = e
+      }
+    }
+    throw lastError
+  }
+
+  const prefetchScreen = (route: string): Promise<void> => {
+    if (!src.hasScreen(route) || loaded.has(route)) return Promise.resolve()
+    return loadScreen(route).then(() => {}, () => {})
+  }
+
+  return { loadedScreen, loadScreen, prefetchScreen }
+}
+
+const app = screenLoader({
+  hasScreen: (route) => findPage(route)?.screen === true,
+  entry: [entryRoute, () => import('../screens/pages/main/index.vue')],
+  // The address table comes beside the first other screen, for its first request.
+  index: () => {
+    loadAddresses().catch(() => {})
+    return import('./screenIndex').then((m) => m.screenLoaders)
+  },
+  placeholder: () => import('./PendingScreen.vue'),
+})
 
 /** The screen's component when its chunk is already here. */
-export function loadedScreen(route: string): Component | undefined {
-  return loaders.has(route) ? loaded.get(route) : PendingScreen
-}
-
-/** Fetches the screen's chunk (retrying twice: a phone network drops requests). */
-export async function loadScreen(route: string): Promise<Component> {
-  const have = loadedScreen(route)
-  if (have) return have
-  const loader = loaders.get(route)!
-  let lastError: unknown
-  for (let attempt = 0; attempt < 3; attempt++) {
-    try {
-      const c = markRaw((await loader()).default)
-      loaded.set(route, c)
-      return c
-    } catch (e) {
-      lastError = e
-    }
-  }
-  throw lastError
-}
-
+export const loadedScreen = app.loadedScreen
+/** Fetches the screen's chunk (the placeholder for a route without a file). */
+export const loadScreen = app.loadScreen
 /** Fetches a screen's chunk ahead of its first opening; a failure is left for
  *  the opening itself to retry and report. */
-export function prefetchScreen(route: string): Promise<void> {
-  if (!loaders.has(route) || loaded.has(route)) return Promise.resolve()
-  return loadScreen(route).then(() => {}, () => {})
-}
+export const prefetchScreen = app.prefetchScreen

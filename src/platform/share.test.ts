@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { connectPlatform } from '@/app/connect'
+import ShareSheet from '@/components/ShareSheet.vue'
 import * as clipboard from './clipboard'
 import * as feedback from './feedback'
-import { isAppShareLink, openShareSheet, runShareTarget, shareTargets, NOT_IN_EDITION, BAD_LINK, type ShareData } from './share'
+import { isAppShareLink, openShareSheet, runShareTarget, shareTargets, NOT_IN_EDITION, BAD_LINK, SHEET_FAILED, type ShareData } from './share'
 
 const ROOT = 'https://m.tovrana.cn/h5/'
 const data = (shareUrl: string): ShareData => ({
@@ -52,6 +54,9 @@ describe('share targets', () => {
 })
 
 describe('the sheet', () => {
+  // The app's own lazy sheet, its code fetched at the first opening.
+  beforeAll(() => connectPlatform())
+  afterAll(() => connectPlatform({ shareSheet: () => ShareSheet }))
   const sheet = () => document.querySelector('.van-share-sheet')
   const names = () => [...document.querySelectorAll('.van-share-sheet__name')].map((n) => n.textContent)
 
@@ -60,8 +65,8 @@ describe('the sheet', () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     const onShared = vi.fn()
     openShareSheet(data(`${location.origin}/h5/#/user/category/commodity?id=101`), { onShared })
-    await nextTick()
-    expect(names()).toEqual(['微信好友', '朋友圈', '小程序', 'QQ', 'QQ空间', '微博', '复制链接'])
+    // The sheet's code arrives with its first opening.
+    await vi.waitFor(() => expect(names()).toEqual(['微信好友', '朋友圈', '小程序', 'QQ', 'QQ空间', '微博', '复制链接']), { timeout: 5000 })
     ;(document.querySelectorAll('.van-share-sheet__option')[0] as HTMLElement).click()
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_IN_EDITION + '微信好友' })))
     expect(sheet()).not.toBeNull()
@@ -70,11 +75,23 @@ describe('the sheet', () => {
     await vi.waitFor(() => expect(sheet()).toBeNull())
   })
 
+  it('whose code does not arrive, says so instead of opening', async () => {
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    connectPlatform({ shareSheet: () => Promise.reject(new Error('chunk failed')) })
+    try {
+      openShareSheet(data(`${location.origin}/h5/#/pages/main/index`))
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: SHEET_FAILED })))
+      expect(sheet()).toBeNull()
+      expect(document.body.children).toHaveLength(0)
+    } finally {
+      connectPlatform()
+    }
+  })
+
   it('is gone once its handle is closed', async () => {
     vi.useFakeTimers()
     const handle = openShareSheet(data(`${location.origin}/h5/#/pages/main/index`))
-    await nextTick()
-    expect(sheet()).not.toBeNull()
+    await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 })
     handle.close()
     handle.close()
     vi.advanceTimersByTime(300)

@@ -1,13 +1,17 @@
 // The in-app share sheet. The phone edition hands a share to the native
 // WeChat, QQ and Weibo kits; this web edition has none of them, so those
 // targets say so and only "复制链接" acts: it copies the H5 link.
-// The sheet's face is a component of the shell's, handed over at start-up.
-import { createApp, h, ref } from 'vue'
+// The sheet's face is a component of the shell's, handed over at start-up;
+// its code may come with the first opening.
+import { createApp, h, ref, type App, type Component } from 'vue'
 import { settings } from '@/config/settings'
 import { parseUrl } from './navigation'
 import { shareSheet } from './shell'
 import { copyText } from './clipboard'
 import { showToast } from './feedback'
+
+/** Said when the sheet's own code did not arrive. */
+export const SHEET_FAILED = '网络错误，请检查一下网络'
 
 export interface ShareData {
   /** H5 link: the H5 root, "#/" and an app route. */
@@ -79,7 +83,6 @@ export interface ShareHandle {
 /** Opens the sheet over the current screen. It closes itself after a share went
  *  out, on its cancel button or mask; the caller may close it earlier. */
 export function openShareSheet(data: ShareData, opts: { onShared?: (id: ShareTargetId) => void } = {}): ShareHandle {
-  const face = shareSheet()
   // Inside the phone frame, so the sheet keeps the frame's width.
   const parent = document.querySelector('.tv-app') ?? document.body
   const host = document.createElement('div')
@@ -94,7 +97,7 @@ export function openShareSheet(data: ShareData, opts: { onShared?: (id: ShareTar
     show.value = false
     // Let the closing slide finish before the sheet leaves the page.
     setTimeout(() => {
-      app.unmount()
+      app?.unmount()
       host.remove()
     }, 300)
   }
@@ -114,15 +117,27 @@ export function openShareSheet(data: ShareData, opts: { onShared?: (id: ShareTar
     }
   }
 
-  const app = createApp({
-    render: () =>
-      h(face, {
-        show: show.value,
-        targets: shareTargets,
-        'onUpdate:show': (v: boolean) => { if (!v) close() },
-        onSelect: (id: ShareTargetId) => { void select(id) },
-      }),
-  })
-  app.mount(host)
+  let app: App | undefined
+  const mount = (face: Component): void => {
+    if (closed) return
+    app = createApp({
+      render: () =>
+        h(face, {
+          show: show.value,
+          targets: shareTargets,
+          'onUpdate:show': (v: boolean) => { if (!v) close() },
+          onSelect: (id: ShareTargetId) => { void select(id) },
+        }),
+    })
+    app.mount(host)
+  }
+  const face = shareSheet()
+  if (face instanceof Promise) {
+    face.then(mount, () => {
+      if (!closed) showToast({ title: SHEET_FAILED, icon: 'none' })
+      closed = true
+      host.remove()
+    })
+  } else mount(face)
   return { close }
 }

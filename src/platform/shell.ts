@@ -10,8 +10,9 @@ export interface ShellParts {
   findPage(route: string): PageRecord | undefined
   /** Time-out of every request and upload (ms). */
   networkTimeout: number
-  /** Draws the share sheet: props `show`, `targets`; events `update:show`, `select`. */
-  shareSheet: Component
+  /** The share sheet's face (props `show`, `targets`; events `update:show`,
+   *  `select`), or the promise of it while its code is on the way. */
+  shareSheet(): Component | Promise<Component>
 }
 
 let parts: ShellParts | null = null
@@ -37,6 +38,6 @@ export function networkTimeout(): number {
   return handed().networkTimeout
 }
 
-export function shareSheet(): Component {
-  return handed().shareSheet
+export function shareSheet(): Component | Promise<Component> {
+  return handed().shareSheet()
 }

@@ -1,8 +1,12 @@
-// Addresses of every backend endpoint, built from the path table for the
-// configured hosts, with the registry's fixed lists (banks, cancel reasons)
-// and its `config` block.
+// Endpoint addresses for the app: the entry keys' (start-up and the home) at
+// once, every other one once the address table (src/services/addresses.ts, a
+// chunk of its own) has come. The first screen other than the home fetches the
+// table beside its own chunk, so its first request does not wait for it.
+// Also the registry's fixed lists (banks, cancel reasons).
 import { settings } from '../config/settings'
-import { endpointPaths, unionPaths, endpointPath, type ApiKey } from './endpoints'
+import entryPaths from 'virtual:entry-paths'
+import type { ApiKey, endpointPaths } from './endpoints'
+import type { AddressTree } from './addresses'
 
 export type { ApiKey } from './endpoints'
 
@@ -18,29 +22,14 @@ export interface CancelReason {
   readonly state: string
 }
 
-type PathTree = { readonly [key: string]: string | PathTree }
-
-/** Same keys as a path tree, each leaf an absolute address. */
-export type AddressTree<T> = {
-  readonly [K in keyof T]: T[K] extends string ? string : AddressTree<T[K]>
-}
-
 const apiHost = settings.apiHost
 const unionHost = settings.unionHost
 
-// A path lies under the host of the base its first word names.
-function address(path: string): string {
+/** The absolute address of a table path: under the host of the base its first word names. */
+export function address(path: string): string {
   if (path.startsWith('api/') || path.startsWith('child_store/')) return `${apiHost}/${path}`
   if (path.startsWith('union/')) return `${unionHost}/${path}`
   throw new Error(`endpoint path without a known base: ${path}`)
-}
-
-function resolve<T extends PathTree>(tree: T): AddressTree<T> {
-  const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(tree)) {
-    out[key] = typeof value === 'string' ? address(value) : resolve(value)
-  }
-  return Object.freeze(out) as AddressTree<T>
 }
 
 const bankOptions: readonly BankOption[] = Object.freeze(
@@ -73,39 +62,54 @@ const cancelReasons: readonly CancelReason[] = Object.freeze(
   ].map((r) => Object.freeze(r)),
 )
 
-export const registry = Object.freeze({
-  /** API base; no screen reads it. */
-  root: `${apiHost}/api/`,
-  // `api.root` is empty on purpose: share links put it before "/h5/#/..." so they stay host-relative.
-  api: Object.freeze({ root: '' as const, ...resolve(endpointPaths) }),
-  otherapi: resolve(unionPaths),
-  config: Object.freeze({
-    verify: 5,
-    version: '1.0.00',
-    langtype: 0,
-    ios: '',
-    android: '',
-    appname: settings.appName,
-    uploadtype: 1,
-    invite: 0,
-  }),
-  bankList: bankOptions,
-  reasonList: cancelReasons,
-})
+export const bankList: readonly BankOption[] = bankOptions
+export const reasonList: readonly CancelReason[] = cancelReasons
 
-export const api = registry.api
-export const otherapi = registry.otherapi
-export const apiConfig = registry.config
-export const bankList = registry.bankList
-export const reasonList = registry.reasonList
+type Table = typeof import('./addresses')
+let table: Table | null = null
+let loading: Promise<Table> | null = null
 
-/**
- * Address of a dotted endpoint name, or undefined when the table has no such
- * endpoint (some screens name keys the backend never had).
- */
-export function apiUrl(key: ApiKey): string
-export function apiUrl(key: string): string | undefined
-export function apiUrl(key: string): string | undefined {
-  const path = endpointPath(key)
+/** Fetches the address table (once; after a failure the next ask tries again). */
+export function loadAddresses(): Promise<Table> {
+  loading ??= import('./addresses').then(
+    (m) => (table = m),
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+/** An entry key's address, known from the start; undefined for other keys. */
+export function entryUrl(key: string): string | undefined {
+  const path = Object.hasOwn(entryPaths, key) ? entryPaths[key] : undefined
   return path === undefined ? undefined : address(path)
 }
+
+/** A key's address: at once for an entry key, else once the table is here. */
+export async function addressOf(key: ApiKey): Promise<string> {
+  return entryUrl(key) ?? (table ?? (await loadAddresses())).apiUrl(key)
+}
+
+/**
+ * Every endpoint's address as `api.group.key`. The entry keys answer from the
+ * start, the others once the table has loaded (a screen's own code runs after
+ * that; the typed call waits for it itself). Reading another key earlier is a
+ * fault of the reader and throws rather than giving an empty address.
+ */
+export const api: AddressTree<typeof endpointPaths> & { readonly root: '' } = new Proxy({} as never, {
+  get(_target, group) {
+    if (typeof group !== 'string') return undefined
+    if (table) return (table.api as Record<string, unknown>)[group]
+    if (group === 'root') return ''
+    return new Proxy({}, {
+      get(_t, key) {
+        if (typeof key !== 'string') return undefined
+        const url = table ? (table.api as unknown as Record<string, Record<string, string>>)[group]?.[key] : entryUrl(`${group}.${key}`)
+        if (url === undefined && !table) throw new Error(`api.${group}.${key} read before the address table loaded`)
+        return url
+      },
+    })
+  },
+})

@@ -399,3 +399,15 @@ export function endpointPath(key: string): string | undefined {
   }
   return typeof node === 'string' && key.includes('.') ? node : undefined
 }
+
+/** The keys the entry screen (the home) and start-up call. Their addresses come
+ *  with the entry; the rest of this table is a chunk of its own, fetched
+ *  beside the first other screen. */
+export const entryKeys = [
+  'main.lunchAd',
+  'main.getpage',
+  'discount.getCouponList',
+  'discount.getMyCouponList',
+  'order.orderList',
+  'user.info',
+] as const satisfies readonly ApiKey[]

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { http, loadingCounter, onAbandon, resetLoadingCounter } from './service'
 import { store } from './store'
-import { api, otherapi } from './api'
+import { api, otherapi } from './addresses'
 import { useBackend } from '@/test/backend'
 import { reLaunch, navigateTo, getCurrentPages, resetNavigation } from '@/platform/navigation'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'

@@ -2,7 +2,7 @@
 // large), sent with the token in the Authorization header only (never in the
 // address), and its reply read once. A picture address is taken only when it
 // is http(s), so a reply cannot slip another scheme into an <img> or a form.
-import { api } from './api'
+import { addressOf } from './api'
 import { http } from './service'
 import { readFile } from '@/platform/files'
 import { chooseImage } from '@/platform/images'
@@ -45,7 +45,7 @@ export async function upload(path: string): Promise<UploadResult> {
   const problem = pictureProblem(file)
   if (problem) return { ok: false, info: problem }
   try {
-    return readUploadReply(await http.upload<unknown>(api.user.upload, path, 'image'))
+    return readUploadReply(await http.upload<unknown>(await addressOf('user.upload'), path, 'image'))
   } catch {
     return { ok: false, info: UPLOAD_FAILED_TEXT }
   }

@@ -6,14 +6,19 @@ import { places } from 'virtual:reply-index'
 import { resetNavigation } from '@/platform/navigation'
 import { clearStorage } from '@/platform/storage'
 import { connectPlatform } from '@/app/connect'
+import { loadAddresses } from '@/services/api'
+import ShareSheet from '@/components/ShareSheet.vue'
 import { unmountTracked } from './mounted'
 
-// What start-up hands the platform, the tests hand it too.
-connectPlatform()
+// What start-up hands the platform, the tests hand it too (the share sheet
+// itself rather than its lazy loader; src/platform/share.test.ts opens the lazy one).
+connectPlatform({ shareSheet: () => ShareSheet })
 
 // The reply schemas load with their first call in the app; in tests they are
 // here before the first screen asks, so a screen's first reply is not late.
 beforeAll(() => Promise.all(Object.values(places).map(([load]) => load())))
+// So is the address table, before a test file reads `api` at its top.
+await loadAddresses()
 
 beforeEach(() => {
   localStorage.clear()
