@@ -17,6 +17,7 @@ declare module 'vue' {
     PictureRow: typeof import('./src/components/PictureRow.vue')['default']
     RegionSelect: typeof import('./src/components/RegionSelect.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SearchBox: typeof import('./src/components/SearchBox.vue')['default']
     ShareHint: typeof import('./src/components/ShareHint.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']

@@ -8,15 +8,11 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { startApp, launch } from './browser'
 
-// The first load's goal is 80 KB. The entry no longer carries the screens'
-// index, the address table, the share sheet or the placeholder; what is left
-// over the goal is what the home itself draws with (Vue, the page registry
-// every navigation reads, the toast and popup, the search box, the carousels,
-// the typed call with its reply index and schema library), so the guard sits
-// just above today's 81.9 KB. The largest later chunk is the bank card screen
-// with its region dataset.
+// Budgets: the first load (the entry, the home's chunks and the
+// page's inline start-up script) in 80 KB, the render-blocking CSS in 12 KB.
+// The largest later chunk is the bank card screen with its region dataset.
 export const budgets = {
-  firstLoadKB: 82,
+  firstLoadKB: 80,
   blockingCssKB: 12,
   largestChunkKB: 40,
 }
@@ -85,6 +81,10 @@ for (const f of first.sort()) {
   total += size
   console.log(`  ${f.padEnd(48)} ${kb(size)}`)
 }
+// The page's own inline scripts and styles (the start-up script, the splash) travel in it.
+const inline = [...indexHtml.matchAll(/<(script|style)>([\s\S]*?)<\/\1>/g)].reduce((n, m) => n + gzipSync(m[2], { level: 9 }).length, 0)
+total += inline
+console.log(`  ${'index.html: inline scripts and styles'.padEnd(48)} ${kb(inline)}`)
 const blockingCss = blocking.reduce((n, f) => n + gz(`${dist}/${f}`), 0)
 const chunks = readdirSync(`${dist}/assets`).filter((f) => f.endsWith('.js') && !first.includes('assets/' + f))
 const largest = chunks.map((f) => ({ f, size: gz(`${dist}/assets/${f}`) })).sort((a, b) => b.size - a.size)[0]
