@@ -80,7 +80,7 @@ describe('GoodList', () => {
     expect(w.find('.tv-goods--points').exists()).toBe(true)
     expect(w.find('.tv-goods__price').text()).toBe('100积分+9.9元')
     const img = w.find('img')
-    expect(img.attributes()).toMatchObject({ src: 't.jpg', loading: 'lazy' })
+    expect(img.attributes()).toMatchObject({ src: 't.jpg' })
     await w.find('.tv-goods__cell').trigger('click')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'user/points/commodity', query: { goodsid: '31' } })
   })

@@ -20,6 +20,19 @@ beforeAll(() => Promise.all(Object.values(places).map(([load]) => load())))
 // So is the address table, before a test file reads `api` at its top.
 await loadAddresses()
 
+// The page has no layout here: everything observed counts as on screen
+// (lazily loaded pictures get their address as they are drawn).
+class OnScreen {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] { return [] }
+}
+vi.stubGlobal('IntersectionObserver', OnScreen)
+
 beforeEach(() => {
   localStorage.clear()
   // Tells the signed-in mirror too.
