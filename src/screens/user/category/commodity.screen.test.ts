@@ -190,7 +190,7 @@ describe('goods detail', () => {
     expect(spec().find('.goods-spec__total').text()).toBe('¥95.00')
     await tap('.goods-spec__confirm')
     expect(sent(calls, ADD).at(-1)).toMatchObject({ from_merch_id: 21, gs_id: 502 })
-    await screen().findAll('.van-action-bar-icon')[0].trigger('click')
+    await screen().find('.goods-bar__home').trigger('click')
     await settle()
     expect(currentPage()?.route).toBe('child_mall/main/index')
     expect(currentPage()?.query).toEqual({ merch_id: '21' })
