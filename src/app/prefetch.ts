@@ -35,11 +35,21 @@ export function nextRoutes(route: string): readonly string[] {
 
 type Idle = (fn: () => void) => void
 
+// Scrolling is not idle: evaluating a prefetched screen's code would cost a
+// scrolling list its frames. The prefetch waits until the screens are still.
+let lastScroll = -Infinity
+const STILL_MS = 700
+const still = (): boolean => performance.now() - lastScroll >= STILL_MS
+
 // Safari has no requestIdleCallback; a timeout past the first frames stands in.
 const whenIdle: Idle = (fn) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
-  else setTimeout(fn, 300)
+  const run = (): void => {
+    if (still()) fn()
+    else setTimeout(() => whenIdle(fn), STILL_MS)
+  }
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 300)
 }
 
 // Code a screen runs first as it draws its data, run once ahead on a sample
@@ -83,6 +93,8 @@ const AFTER_DRAWN_MS = 300
 /** From the first screen on: each screen that has loaded its data starts the prefetch of its likely next ones. */
 export function installPrefetch(idle: Idle = whenIdle): () => void {
   const stopFirstCalls = installFirstCalls()
+  const scrolled = (): void => { lastScroll = performance.now() }
+  window.addEventListener('scroll', scrolled, { capture: true, passive: true })
   const done = new Set<string>()
   const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
   // The modal's code too, so the first one opens without a wait.
@@ -95,5 +107,9 @@ export function installPrefetch(idle: Idle = whenIdle): () => void {
     done.add(route)
     prefetchNext(route, later)
   }, { immediate: true })
-  return () => { stop(); stopFirstCalls() }
+  return () => {
+    stop()
+    stopFirstCalls()
+    window.removeEventListener('scroll', scrolled, { capture: true })
+  }
 }
