@@ -1,6 +1,7 @@
+import { openWebView, closeWebView } from '@/platform/webview'
 import { describe, it, expect } from 'vitest'
 import { nextTick } from 'vue'
-import { likelyNext, nextRoutes, prefetchNext, installPrefetch } from './prefetch'
+import { likelyNext, nextRoutes, prefetchNext, installPrefetch, warmList } from './prefetch'
 import { findPage } from './pages'
 import { loadedScreen } from './screens'
 import { mountApp, settle } from '@/test/app'
@@ -33,28 +34,57 @@ describe('likely next screens', () => {
 
 const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve() }
 
+describe('warmList', () => {
+  it.each([
+    ['user/category/commodity', [{ screen: 'user/category/commodity' }, { schema: 'category.goodComment' }, { schema: 'category.goodDetail' }, { warm: 'user/category/commodity' }]],
+    ['user/category/createOrder', [{ screen: 'user/category/createOrder' }]],
+  ])('%s: its screen, the schemas of the requests it sends as it opens, then its warm-up', (route, want) => {
+    expect(warmList(route)).toEqual(want)
+  })
+})
+
 describe('prefetchNext', () => {
-  it('fetches one screen per idle period, in order, going on after a failure', async () => {
+  it('fetches one thing per idle period, in order, going on after a failure', async () => {
     const idles: (() => void)[] = []
     const fetched: string[] = []
-    const fetchScreen = async (r: string): Promise<void> => {
-      fetched.push(r)
-      if (r === 'user/category/commodity') throw new Error('offline')
+    const fetch = {
+      screen: async (r: string): Promise<void> => {
+        fetched.push(r)
+        if (r === 'user/category/commodity') throw new Error('offline')
+      },
+      schema: async (k: string): Promise<void> => { fetched.push(k) },
+      warm: async (r: string): Promise<void> => { fetched.push('warm ' + r) },
     }
-    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetchScreen)
+    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetch)
     expect(fetched).toEqual([])
-    idles.shift()!()
-    expect(fetched).toEqual(['user/category/commodity'])
-    await flush()
-    idles.shift()!()
-    expect(fetched).toEqual(['user/category/commodity', 'user/category/list'])
-    await flush()
+    for (let i = 0; i < 5; i++) {
+      idles.shift()!()
+      await flush()
+    }
+    expect(fetched).toEqual(['user/category/commodity', 'category.goodComment', 'category.goodDetail', 'warm user/category/commodity', 'user/category/list'])
     idles.shift()!()
     expect(idles).toHaveLength(0)
   })
 })
 
 describe('installPrefetch', () => {
+  it('waits while a web view lies over the app', async () => {
+    useBackend()
+    // Idle periods asked for: the first is the modal's code, the next ones the screens'.
+    let asked = 0
+    const now = (fn: () => void) => { asked += 1; setTimeout(fn, 0) }
+    await mountApp()
+    openWebView({ id: 'advertise', url: 'about:blank' })
+    const stop = installPrefetch(now)
+    await settle()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(asked).toBe(1)
+    closeWebView('advertise')
+    await expect.poll(() => asked, { timeout: 3000 }).toBeGreaterThan(1)
+    await expect.poll(() => loadedScreen('user/category/commodity'), { timeout: 3000 }).toBeDefined()
+    stop()
+  })
+
   it('loads the goods detail chunk once the home has drawn, and the checkout once the detail has', async () => {
     useBackend()
     const now = (fn: () => void) => setTimeout(fn, 0)

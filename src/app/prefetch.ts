@@ -1,11 +1,15 @@
 // While the phone is idle, the chunks of the screens the one on top most
 // likely opens next are fetched, so a first visit opens about as fast as a
-// second one. Only a few routes each: a prefetch competes with the screen's
-// own pictures on a slow network.
+// second one: with each screen's code come the reply schemas of the requests
+// it sends as it opens. Only a few routes each: a prefetch competes with the
+// screen's own pictures on a slow network.
 import { watch } from 'vue'
 import { currentPage } from '@/platform/navigation'
 import { loadingState, loadDialog } from '@/platform/feedback'
+import { webViews } from '@/platform/webview'
 import { prefetchScreen } from './screens'
+import { bindingOf, type BoundKey } from '@/services/replies'
+import { firstKeys, installFirstCalls } from './firstCalls'
 
 const goodsDetail = ['user/category/commodity']
 const pointsDetail = ['user/points/commodity']
@@ -32,21 +36,53 @@ export function nextRoutes(route: string): readonly string[] {
 
 type Idle = (fn: () => void) => void
 
+// Scrolling is not idle: evaluating a prefetched screen's code would cost a
+// scrolling list its frames. The prefetch waits until the screens are still.
+let lastScroll = -Infinity
+const STILL_MS = 700
+const still = (): boolean => performance.now() - lastScroll >= STILL_MS
+
 // Safari has no requestIdleCallback; a timeout past the first frames stands in.
 const whenIdle: Idle = (fn) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
-  else setTimeout(fn, 300)
+  const run = (): void => {
+    if (still()) fn()
+    else setTimeout(() => whenIdle(fn), STILL_MS)
+  }
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 300)
 }
 
-/** Prefetches, one idle period each, the screens `route` leads to. */
-export function prefetchNext(route: string, idle: Idle = whenIdle, fetchScreen: (r: string) => Promise<void> = prefetchScreen): void {
-  const queue = [...nextRoutes(route)]
+// Code a screen runs first as it draws its data, run once ahead on a sample
+// so that its first drawing is not also the first run (and compiling) of it.
+const warmups: Readonly<Record<string, () => Promise<unknown>>> = {
+  'user/category/commodity': () => import('@/components/richText').then((m) => m.warmSanitizer()),
+}
+
+export interface Fetchers {
+  screen(route: string): Promise<unknown>
+  schema(key: BoundKey): Promise<unknown>
+  warm(route: string): Promise<unknown>
+}
+const fetchers: Fetchers = { screen: prefetchScreen, schema: bindingOf, warm: (r) => warmups[r]?.() ?? Promise.resolve() }
+
+type Step = { screen: string } | { schema: BoundKey } | { warm: string }
+
+/** What a visit of `route` needs ahead: its screen, the reply schemas of its
+ *  first requests, then a run of the code it draws with. */
+export function warmList(route: string): Step[] {
+  return [{ screen: route }, ...firstKeys(route).map((schema) => ({ schema })), ...(warmups[route] ? [{ warm: route }] : [])]
+}
+
+/** Prefetches, one idle period each, what the screens `route` leads to need. */
+export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers): void {
+  const queue = nextRoutes(route).flatMap(warmList)
   const step = (): void => {
     const next = queue.shift()
     if (!next) return
     const go = (): void => idle(step)
-    void fetchScreen(next).then(go, go)
+    const p = 'screen' in next ? fetch.screen(next.screen) : 'schema' in next ? fetch.schema(next.schema) : fetch.warm(next.warm)
+    void p.then(go, go)
   }
   idle(step)
 }
@@ -57,16 +93,26 @@ const AFTER_DRAWN_MS = 300
 
 /** From the first screen on: each screen that has loaded its data starts the prefetch of its likely next ones. */
 export function installPrefetch(idle: Idle = whenIdle): () => void {
+  const stopFirstCalls = installFirstCalls()
+  const scrolled = (): void => { lastScroll = performance.now() }
+  window.addEventListener('scroll', scrolled, { capture: true, passive: true })
   const done = new Set<string>()
   const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
   // The modal's code too, so the first one opens without a wait.
   later(() => { loadDialog().catch(() => {}) })
-  return watch(() => {
+  // Nor while a web view lies over the app (the splash advert): its page
+  // shares this thread, and its close would wait behind a screen's code.
+  const stop = watch(() => {
     const top = currentPage()
-    return top && top.phase === 'loaded' && !loadingState.visible ? top.route : ''
+    return top && top.phase === 'loaded' && !loadingState.visible && !webViews.length ? top.route : ''
   }, (route) => {
     if (!route || done.has(route)) return
     done.add(route)
     prefetchNext(route, later)
   }, { immediate: true })
+  return () => {
+    stop()
+    stopFirstCalls()
+    window.removeEventListener('scroll', scrolled, { capture: true })
+  }
 }

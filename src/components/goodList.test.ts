@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodList from './GoodList.vue'
 import { footerText, pointsPrice, mallCard, tapTarget, formOf, type GoodsCardItem } from './goodList'
+import * as rules from './goodList'
 import { reLaunch, getCurrentPages } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 
@@ -114,5 +115,30 @@ describe('GoodList', () => {
     if (rooType) setStorage('rooType', rooType)
     const w = mount(GoodList, { props: { type: 'yuncang', goodlist: [] } })
     expect(w.find('.tv-goods--mall').attributes('style')).toContain(`calc(${units} *`)
+  })
+})
+
+const mallGoods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, logo: `/g/${from + i}.png`, title: `商品${from + i}`, min_price: '9.90' }))
+
+describe('goods grid appending a page', () => {
+  it('keeps the earlier cards (same elements, not drawn again) and draws only the new ones', async () => {
+    const first = mallGoods(1, 4)
+    const w = mount(GoodList, { props: { goodlist: first, type: 'yuncang' } })
+    const before = w.findAll('.tv-goods__cell').map((c) => c.element)
+    const drawn = vi.spyOn(rules, 'mallCard')
+    await w.setProps({ goodlist: [...first, ...mallGoods(5, 2)] })
+    const cells = w.findAll('.tv-goods__cell')
+    expect(cells.map((c) => c.find('.tv-goods__name').text())).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5', '商品6'])
+    expect(cells.slice(0, 4).map((c) => c.element)).toEqual(before)
+    expect(drawn.mock.calls.map(([item]) => item.id)).toEqual([5, 6])
+    drawn.mockRestore()
+  })
+
+  it('draws every picture in a box sized before it arrives', () => {
+    const w = mount(GoodList, { props: { goodlist: mallGoods(1, 2), type: 'jifen' } })
+    for (const img of w.findAll('img')) {
+      expect(img.attributes('width')).toBe(img.attributes('height'))
+      expect(Number(img.attributes('width'))).toBeGreaterThan(0)
+    }
   })
 })

@@ -5,7 +5,8 @@
 // (width/height or its slot), so nothing moves when the picture arrives.
 import type { Directive } from 'vue'
 
-const AHEAD = '300px'
+// Ahead along the page, not sideways: a carousel's later pages wait for their swipe.
+const AHEAD = '300px 0px'
 const waiting = new WeakMap<HTMLImageElement, string>()
 let observer: IntersectionObserver | null = null
 

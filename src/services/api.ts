@@ -87,9 +87,14 @@ export function entryUrl(key: string): string | undefined {
   return path === undefined ? undefined : address(path)
 }
 
+/** A key's address if it is known now: an entry key's, or any once the table is here. */
+export function knownUrl(key: ApiKey): string | undefined {
+  return entryUrl(key) ?? table?.apiUrl(key)
+}
+
 /** A key's address: at once for an entry key, else once the table is here. */
 export async function addressOf(key: ApiKey): Promise<string> {
-  return entryUrl(key) ?? (table ?? (await loadAddresses())).apiUrl(key)
+  return knownUrl(key) ?? (await loadAddresses()).apiUrl(key)
 }
 
 /**

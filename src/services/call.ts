@@ -9,7 +9,7 @@
 import * as v from 'valibot'
 import { showToast } from '@/platform/feedback'
 import { http } from './service'
-import { addressOf, entryUrl } from './api'
+import { addressOf, knownUrl } from './api'
 import { bindingOf, methodOf, type BindingOf, type BoundKey } from './replies'
 
 export const NETWORK_TEXT = '网络错误，请检查一下网络'
@@ -57,8 +57,9 @@ export async function call<K extends BoundKey>(key: K, params: Record<string, un
   let body: unknown
   try {
     // An entry key's address is known at once; the others' come with the
-    // address table, normally here already beside the screen's own chunk.
-    const url = entryUrl(key) ?? (await addressOf(key))
+    // address table, normally here already beside the screen's own chunk
+    // (then the request leaves in this same step, not a tick later).
+    const url = knownUrl(key) ?? (await addressOf(key))
     body = await (method === 'GET' ? http.get(url, params, callOpts) : http.post(url, params, callOpts))
   } catch (e) {
     // Above 300 the request service already says so itself.

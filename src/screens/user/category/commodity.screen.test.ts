@@ -13,6 +13,7 @@ import { commonDamages, cutOff, watchFaults } from '@/test/damaged'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { appVisibility } from '@/platform/navigation'
+import * as navigation from '@/platform/navigation'
 
 
 const ADD = '/api/sms_store/member/addToCart'
@@ -190,7 +191,7 @@ describe('goods detail', () => {
     expect(spec().find('.goods-spec__total').text()).toBe('¥95.00')
     await tap('.goods-spec__confirm')
     expect(sent(calls, ADD).at(-1)).toMatchObject({ from_merch_id: 21, gs_id: 502 })
-    await screen().findAll('.van-action-bar-icon')[0].trigger('click')
+    await screen().find('.goods-bar__home').trigger('click')
     await settle()
     expect(currentPage()?.route).toBe('child_mall/main/index')
     expect(currentPage()?.query).toEqual({ merch_id: '21' })
@@ -271,6 +272,19 @@ describe('goods detail', () => {
 
     await open('/user/category/commodity?id=105')
     expect(screen().find('.goods-reviews__none').text()).toBe('暂无评价')
+  })
+
+  it('tapping a tab selects it and scrolls the screen to 1000 px in 300 ms; the panes hold the detail and the reviews', async () => {
+    useBackend()
+    await open('/user/category/commodity?id=101')
+    const scroll = vi.spyOn(navigation, 'pageScrollTo').mockImplementation(() => {})
+    const tabs = screen().findAll('.goods-tabs [role="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(['商品详情', '商品评价'])
+    expect(screen().findAll('.goods-tabs [role="tabpanel"]')[0].find('.tv-rich').exists()).toBe(true)
+    await tabs[1].trigger('click')
+    expect(tabs[1].attributes('aria-selected')).toBe('true')
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 1000, duration: 300 })
+    scroll.mockRestore()
   })
 })
 
