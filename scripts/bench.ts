@@ -59,7 +59,8 @@ async function throttled(browser: Browser): Promise<{ page: Page; close(): Promi
 async function picturesIn(page: Page): Promise<number> {
   await page.waitForFunction(() => {
     const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-route="pages/main/index"] img')]
-    const inView = imgs.filter((i) => { const r = i.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0 })
+    // On the screen both ways: a carousel's later pages lie beside it.
+    const inView = imgs.filter((i) => { const r = i.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0 })
     return inView.length > 0 && inView.every((i) => i.complete && i.naturalWidth > 0)
   }, null, { timeout: 30_000, polling: 50 })
   return page.evaluate(() => performance.now())
