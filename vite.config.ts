@@ -11,6 +11,7 @@ import { endpointPaths } from './src/services/endpoints'
 import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+const alias = { '@': here('./src') }
 
 // Vant's icon style sheet carries its font inline as base64 (about 25 KB of
 // gzip in the render-blocking CSS) with a fallback on an outside CDN. The
@@ -43,14 +44,15 @@ const PRELOAD_MARK = /<!-- tv:preload -->/
 function inlineBoot(entry: string, paths: BootPaths): Plugin {
   const MARK = /<!--\s*tv:boot\b[^>]*-->/
   let mode = 'production'
+  let base = './'
   let built: Promise<string> | null = null
   const bundle = async (): Promise<string> => {
     const out = await build({
       configFile: false,
       mode,
       logLevel: 'warn',
-      base: './',
-      resolve: { alias: { '@': here('./src') } },
+      base,
+      resolve: { alias },
       define: { __TV_BOOT_PATHS__: JSON.stringify(paths) },
       build: {
         write: false,
@@ -67,7 +69,10 @@ function inlineBoot(entry: string, paths: BootPaths): Plugin {
   }
   return {
     name: 'tovrana:inline-boot',
-    configResolved(config) { mode = config.mode },
+    configResolved(config) {
+      mode = config.mode
+      base = config.base
+    },
     transformIndexHtml: {
       order: 'pre',
       async handler(html, ctx) {
@@ -180,7 +185,7 @@ export default defineConfig({
     compositionOnly(),
     precompress(),
   ],
-  resolve: { alias: { '@': here('./src') } },
+  resolve: { alias },
   build: {
     target: 'es2020',
     // Every browser the app runs in knows module preload.
