@@ -4,6 +4,7 @@
 // lands in the new one; a reply without a list keeps what is shown.
 import { ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { onLoad, onReachBottom } from '@/platform/page'
 import { hasMore, readPage, type PagedData } from '@/lib/paging'
 import type { Result } from '@/services/call'
 
@@ -69,4 +70,17 @@ export function usePagedList<T>(ask: (page: number) => Promise<Result<PagedData<
 export function tabFromQuery(value: string | undefined, tabs: number): number {
   const n = Number(value)
   return Number.isInteger(n) && n >= 0 && n < tabs ? n : 0
+}
+
+/** A screen of tabs over one paged list: the tab the query's `id` names, the
+ *  list from page 1 as the screen loads, the next page at its end. */
+export function useTabbedList<T>(tabs: number, ask: (page: number, tab: number) => Promise<Result<PagedData<T>>>): { tab: Ref<number>; list: PagedList<T> } {
+  const tab = ref(0)
+  const list = usePagedList((page) => ask(page, tab.value))
+  onLoad((q) => {
+    tab.value = tabFromQuery(q.id, tabs)
+    void list.restart()
+  })
+  onReachBottom(() => void list.more())
+  return { tab, list }
 }
