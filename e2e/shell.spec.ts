@@ -54,7 +54,7 @@ test.describe('splash advert', () => {
 
   test('a tap relaunches the app at its link', async ({ page, request }) => {
     await openApp(page, request, '', { advert: true })
-    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: '/pages/setting/about' } } })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '/pages/setting/about' } } })
     await page.reload()
     await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
     await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)
@@ -64,7 +64,7 @@ test.describe('splash advert', () => {
 
   test('a link naming the link page opens it with its url', async ({ page, request }) => {
     await openApp(page, request, '', { advert: true })
-    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: '/pages/main/webview?url=https://m.example.cn/help' } } })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '/pages/main/webview?url=https://m.example.cn/help' } } })
     await page.reload()
     await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/main/webview')
@@ -105,7 +105,7 @@ test.describe('splash advert', () => {
 
   test('a link outside the app only closes it', async ({ page, request }) => {
     await openApp(page, request, '', { advert: true })
-    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: 'https://evil.example/' } } })
+    await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: 'https://evil.example/' } } })
     await page.reload()
     await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
     await expect(page.locator('[data-webview="advertise"]')).toHaveCount(0)

@@ -1,6 +1,7 @@
 // Draws the stand-in pictures of the timed sales and the program: goods
 // pictures, banners, two home icons and the seckill strip's timeline icon
-// (a small PNG written by hand, so no image tool is needed).
+// (a small PNG written by hand, so no image tool is needed). The SVGs are
+// then drawn as WebP by scripts/raster-pictures.ts.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 
@@ -19,14 +20,14 @@ for (const [id, name, bg, fg] of goods) {
 
 const banner = (from, to, title, sub) => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="150" r="110" fill="#fff" opacity=".16"/><text x="48" y="140" font-size="56" fill="#fff" font-family="${font}" font-weight="bold">${title}</text><text x="48" y="200" font-size="30" fill="#fff" opacity=".9" font-family="${font}">${sub}</text></svg>`
 mkdirSync('public/static/seckill', { recursive: true })
-writeFileSync('public/static/seckill/banner-1.svg', banner('#e8344e', '#ff7a45', '整点秒杀', '恒温水壶 限时到手价'))
-writeFileSync('public/static/seckill/banner-2.svg', banner('#c2185b', '#f06292', '每天整点开抢', '好物低至一折起'))
-writeFileSync('public/static/seckill/flash-1.svg', banner('#ff5f00', '#ffb300', '春夏惠享季', '阿克苏冰糖心苹果'))
-writeFileSync('public/static/seckill/flash-2.svg', banner('#2e7d32', '#81c784', '限时抢购', '新鲜水果 产地直发'))
+writeFileSync('public/static/seckill/banner-1.webp', banner('#e8344e', '#ff7a45', '整点秒杀', '恒温水壶 限时到手价'))
+writeFileSync('public/static/seckill/banner-2.webp', banner('#c2185b', '#f06292', '每天整点开抢', '好物低至一折起'))
+writeFileSync('public/static/seckill/flash-1.webp', banner('#ff5f00', '#ffb300', '春夏惠享季', '阿克苏冰糖心苹果'))
+writeFileSync('public/static/seckill/flash-2.webp', banner('#2e7d32', '#81c784', '限时抢购', '新鲜水果 产地直发'))
 
 const icon = (color, ch) => `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${color}"/><circle cx="50" cy="50" r="38" fill="#fff" opacity=".18"/><text x="50" y="65" font-size="42" fill="#fff" font-family="${font}" text-anchor="middle" font-weight="bold">${ch}</text></svg>`
-writeFileSync('public/static/home/nav-autogroup.svg', icon('#f81149', '团'))
-writeFileSync('public/static/home/nav-commission.svg', icon('#7b5cf0', '佣'))
+writeFileSync('public/static/home/nav-autogroup.webp', icon('#f81149', '团'))
+writeFileSync('public/static/home/nav-commission.webp', icon('#7b5cf0', '佣'))
 
 // A 40×40 clock face in RGBA: white ring and hands on a clear ground.
 function png(size, pixel) {

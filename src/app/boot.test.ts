@@ -13,7 +13,7 @@ import { STARTED_KEPT_MS } from '@/platform/early'
 const paths = { launch: endpointPaths.main.lunchAd, entry: [endpointPaths.main.getpage] }
 const advertBox = () => document.querySelectorAll<HTMLElement>('[data-webview="advertise"]')
 const sent = (b: ReturnType<typeof useBackend>) => b.calls.map((c) => [c.method, new URL(c.url).pathname, c.headers.get('authorization')])
-const ADVERT = { code: 1, info: '', data: { img: '/static/ad/launch.svg', link: '' } }
+const ADVERT = { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '' } }
 
 beforeEach(() => {
   closeWebView('advertise')

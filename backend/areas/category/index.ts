@@ -7,8 +7,8 @@ import { formatFen, toFen } from '../../../src/lib/money'
 interface Sub { id: number; title: string; logo: string }
 interface Top { id: number; title: string; sub: Sub[] }
 
-const pic = (name: string) => `/static/goods/${name}.svg`
-const icon = (id: number) => `/static/category/${id}.svg`
+const pic = (name: string) => `/static/goods/${name}.webp`
+const icon = (id: number) => `/static/category/${id}.webp`
 
 const categories: Top[] = [
   { id: 1, title: '食品饮料', sub: [{ id: 11, title: '冲调饮品', logo: icon(11) }, { id: 12, title: '休闲零食', logo: icon(12) }, { id: 13, title: '新鲜水果', logo: icon(13) }] },

@@ -23,9 +23,9 @@ let rows: Commission[] = []
 
 const DEMO = 1001
 const people = [
-  { avatar: '/static/goods/avatar-1.svg', nickname: '陈小禾' },
-  { avatar: '/static/goods/avatar-2.svg', nickname: '王一帆' },
-  { avatar: '/static/goods/avatar-3.svg', nickname: '赵晓晴' },
+  { avatar: '/static/goods/avatar-1.webp', nickname: '陈小禾' },
+  { avatar: '/static/goods/avatar-2.webp', nickname: '王一帆' },
+  { avatar: '/static/goods/avatar-3.webp', nickname: '赵晓晴' },
 ]
 const relations = ['直推会员下单', '间推会员下单', '团队业绩奖励']
 const goodsCycle = [101, 102, 103, 104, 106, 109, 110, 112]

@@ -48,7 +48,7 @@ export interface Goods {
   reviews: Review[]
 }
 
-const pic = (name: string) => `/static/goods/${name}.svg`
+const pic = (name: string) => `/static/goods/${name}.webp`
 
 function rows(goodsId: number, group: string, items: [name: string, market: string, wholesale: string[], stock: number, sold: number][]): SkuRow[] {
   return items.map(([name, market, wholesale, stock, sold], i) => ({
@@ -85,9 +85,9 @@ function seed(): Goods[] {
       wholesale: [{ value: '9' }, { value: '49' }, { value: '99' }],
       seckill: [], flashSale: [],
       reviews: [
-        { avatar: '/static/goods/avatar-1.svg', nickname: '林**满', score: 5, createtime: '2026-12-02 20:15:33', content: '味道很正，姜味浓，冬天每天一杯。', image: [pic('101-1'), pic('101-2')] },
-        { avatar: '/static/goods/avatar-2.svg', nickname: '周**禾', score: 4, createtime: '2026-11-28 09:02:10', content: '包装精致，红枣味偏甜一点。', image: [] },
-        { avatar: '/static/goods/avatar-3.svg', nickname: '陈**', score: 5, createtime: '2026-11-20 18:40:00', content: '买了一百袋分给同事，价格很划算。', image: [pic('101-2')] },
+        { avatar: '/static/goods/avatar-1.webp', nickname: '林**满', score: 5, createtime: '2026-12-02 20:15:33', content: '味道很正，姜味浓，冬天每天一杯。', image: [pic('101-1'), pic('101-2')] },
+        { avatar: '/static/goods/avatar-2.webp', nickname: '周**禾', score: 4, createtime: '2026-11-28 09:02:10', content: '包装精致，红枣味偏甜一点。', image: [] },
+        { avatar: '/static/goods/avatar-3.webp', nickname: '陈**', score: 5, createtime: '2026-11-20 18:40:00', content: '买了一百袋分给同事，价格很划算。', image: [pic('101-2')] },
       ],
     },
     {
@@ -104,7 +104,7 @@ function seed(): Goods[] {
       wholesale: [{ value: '4' }],
       seckill: [], flashSale: [],
       reviews: [
-        { avatar: '/static/goods/avatar-2.svg', nickname: '王**', score: 5, createtime: '2026-12-10 12:00:00', content: '烧水很快，保温也好用。', image: [] },
+        { avatar: '/static/goods/avatar-2.webp', nickname: '王**', score: 5, createtime: '2026-12-10 12:00:00', content: '烧水很快，保温也好用。', image: [] },
       ],
     },
     {
@@ -135,7 +135,7 @@ function seed(): Goods[] {
       wholesale: [],
       seckill: [], flashSale: [],
       reviews: [
-        { avatar: '/static/goods/avatar-3.svg', nickname: '赵**', score: 5, createtime: '2026-12-12 21:30:00', content: '送长辈的，画工细腻，很喜欢。', image: [pic('104-2')] },
+        { avatar: '/static/goods/avatar-3.webp', nickname: '赵**', score: 5, createtime: '2026-12-12 21:30:00', content: '送长辈的，画工细腻，很喜欢。', image: [pic('104-2')] },
       ],
     },
     {

@@ -3,7 +3,7 @@
 // activity records, not here.
 import type { Goods } from './index'
 
-const pic = (id: number) => `/static/goods/${id}-1.svg`
+const pic = (id: number) => `/static/goods/${id}-1.webp`
 
 // id, title, subtitle, category, market price, stock, sold
 const items: [number, string, string, string, string, number, number][] = [

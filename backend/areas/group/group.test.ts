@@ -106,7 +106,7 @@ describe('group checkout and payment', () => {
     expect((await get('order/payDetail', { orderid: hers.id })).code).toBe(0)
     expect((await get('order/pay', { orderid: hers.id, payment: 'base_balance' })).code).toBe(0)
     const detail = await get('goods/teamsDetail', { teamid: hers.teamid })
-    expect(detail.data.order.users).toEqual([{ nickname: '苏青禾', avatar: '/static/avatar/1003.svg' }])
+    expect(detail.data.order.users).toEqual([{ nickname: '苏青禾', avatar: '/static/avatar/1003.webp' }])
   })
 })
 

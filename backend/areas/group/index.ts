@@ -95,16 +95,16 @@ export interface RefundCase {
 interface OrderReview { level: number; content: string; images: string[]; createtime: string }
 
 const RULES = '<p>1. 选择商品，开团或参加好友的团并完成支付；</p><p>2. 在规定时间内邀请好友参团，人数满员即组团成功；</p><p>3. 组团成功后商家尽快发货；超时未满员则组团失败，货款原路退回。</p>'
-const pic = (name: string) => `/static/group/${name}.svg`
+const pic = (name: string) => `/static/group/${name}.webp`
 
 // Members of others' teams: only their nickname and picture are ever shown.
 const others = [
-  { memberId: 2001, nickname: '王小川', avatar: '/static/goods/avatar-1.svg' },
-  { memberId: 2002, nickname: '陈嘉怡', avatar: '/static/goods/avatar-2.svg' },
-  { memberId: 2003, nickname: '刘一舟', avatar: '/static/goods/avatar-3.svg' },
-  { memberId: 2004, nickname: '赵晴', avatar: '/static/goods/avatar-1.svg' },
-  { memberId: 2005, nickname: '孙浩然', avatar: '/static/goods/avatar-2.svg' },
-  { memberId: 2006, nickname: '周雨桐', avatar: '/static/goods/avatar-3.svg' },
+  { memberId: 2001, nickname: '王小川', avatar: '/static/goods/avatar-1.webp' },
+  { memberId: 2002, nickname: '陈嘉怡', avatar: '/static/goods/avatar-2.webp' },
+  { memberId: 2003, nickname: '刘一舟', avatar: '/static/goods/avatar-3.webp' },
+  { memberId: 2004, nickname: '赵晴', avatar: '/static/goods/avatar-1.webp' },
+  { memberId: 2005, nickname: '孙浩然', avatar: '/static/goods/avatar-2.webp' },
+  { memberId: 2006, nickname: '周雨桐', avatar: '/static/goods/avatar-3.webp' },
 ]
 
 function goodsSeed(): GroupGoodsRow[] {
@@ -130,13 +130,13 @@ function goodsSeed(): GroupGoodsRow[] {
   ]
   const reviews: Review[] = [
     {
-      avatar: '/static/goods/avatar-1.svg', nickname: '王小川', level: 5, createtime: '2026-12-01 10:20:00', content: '米粒饱满，煮出来很香，拼团很划算。',
+      avatar: '/static/goods/avatar-1.webp', nickname: '王小川', level: 5, createtime: '2026-12-01 10:20:00', content: '米粒饱满，煮出来很香，拼团很划算。',
       images: [pic('201-1'), pic('201-2'), pic('201-1'), pic('201-2'), pic('201-1')],
       reply_content: '感谢亲的支持，欢迎再来拼！', reply_images: [pic('201-2'), pic('201-1'), pic('201-2'), pic('201-1')],
       append_content: '吃了一周，家里人都说好。', append_time: '2026-12-08 19:00:00', append_reply_content: '谢谢追评～', append_reply_images: [],
     },
     {
-      avatar: '/static/goods/avatar-2.svg', nickname: '陈嘉怡', level: 4, createtime: '2026-12-05 08:00:00', content: '物流很快，包装结实。', images: [],
+      avatar: '/static/goods/avatar-2.webp', nickname: '陈嘉怡', level: 4, createtime: '2026-12-05 08:00:00', content: '物流很快，包装结实。', images: [],
       reply_content: '', reply_images: [], append_content: '当天又回购了一袋。', append_time: '2026-12-05 21:30:00', append_reply_content: '', append_reply_images: [],
     },
   ]
@@ -202,8 +202,8 @@ function seed(): void {
   nextOrderId = 5000
   nextTeamId = 7000
   const g = (id: number) => goods.find((x) => x.id === id)!
-  const demo = { id: 1001, nickname: '林小满', mobile: '13800138000', avatar: '/static/avatar/1001.svg' }
-  const su = { id: 1003, nickname: '苏青禾', mobile: '13600136000', avatar: '/static/avatar/1003.svg' }
+  const demo = { id: 1001, nickname: '林小满', mobile: '13800138000', avatar: '/static/avatar/1001.webp' }
+  const su = { id: 1003, nickname: '苏青禾', mobile: '13600136000', avatar: '/static/avatar/1003.webp' }
   const paid = (m: typeof demo, goodsid: number, fields: Partial<GroupOrderRow> = {}) =>
     addOrder(m, g(goodsid), { status: 1, paytime: timeText(now() - 1800_000), pay_type_desc: '余额支付', ...fields })
 
@@ -282,7 +282,7 @@ function seedOrderHistory(demo: { id: number; nickname: string; mobile: string; 
   const first = inTeam(204, 4, 1, { isrepeat: 1, repeatnum: 3 })
   inTeam(204, 4, 1, { isrepeat: 1, repeatnum: 3, source_orderno: first.orderno })
   inTeam(201, 4, 1, {})
-  inTeam(207, 4, 1, { refund: caseOf(3, 2, '质量问题；茶叶受潮结块；请保持原包装', '/static/group/207.svg'), remark: '外包装已拆' })
+  inTeam(207, 4, 1, { refund: caseOf(3, 2, '质量问题；茶叶受潮结块；请保持原包装', '/static/group/207.webp'), remark: '外包装已拆' })
   inTeam(208, 4, 1, { refund: caseOf(14, 2, RETURN_DESC), remark: '牛肉干口味不对' })
   inTeam(205, 4, 1, { refund: caseOf(5, 3, '少件/漏发') })
   inTeam(206, 4, 1, { refund: caseOf(6, 3, '与卖家描述的不符；已换新寄出') })
@@ -471,8 +471,8 @@ on('GET', 'group.payDetail', (ctx) => {
   return ok({
     order: { id: o.id, orderno: o.orderno, title: g?.title ?? '', price: o.price, createtime: o.createtime },
     pay_method: [
-      { key: 'base_balance', name: '余额支付', icon: '/static/order/balance.svg', price_total: m.credit2 },
-      { key: 'wap_alipay', name: '支付宝支付', icon: '/static/order/alipay.svg', price_total: o.price },
+      { key: 'base_balance', name: '余额支付', icon: '/static/order/balance.webp', price_total: m.credit2 },
+      { key: 'wap_alipay', name: '支付宝支付', icon: '/static/order/alipay.webp', price_total: o.price },
       { key: 'wechat_weixin', name: '微信支付', icon: '', price_total: o.price },
     ],
   }, '获取成功')

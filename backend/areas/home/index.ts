@@ -5,7 +5,7 @@ import { goodsById } from '../goods/index'
 import { now as clockNow } from '../../clock'
 import { formatFen, toFen } from '../../../src/lib/money'
 
-const pic = (name: string) => `/static/home/${name}.svg`
+const pic = (name: string) => `/static/home/${name}.webp`
 
 const banner = {
   id: 11,

@@ -25,7 +25,7 @@ export function useSmsCode(temp: SmsTemplate, mobile: string, code: unknown): bo
 }
 
 export const siteInfo = {
-  site_icon: '/static/login/logo.svg',
+  site_icon: '/static/login/logo.webp',
   about_us: [
     '<h3 style="text-align:center">关于Tovrana</h3>',
     '<p>Tovrana商城是一家面向会员的综合购物平台，汇集家居日用、食品生鲜、数码家电等品类，',

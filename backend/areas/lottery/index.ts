@@ -3,7 +3,7 @@
 import { int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
 import '../members/index'
 
-const pic = (name: string) => `/static/lottery/${name}.svg`
+const pic = (name: string) => `/static/lottery/${name}.webp`
 
 export const PRIZES = [
   { title: '10积分', image: pic('points'), cate: '1' },
@@ -66,10 +66,10 @@ onReset(() => {
 const drawsLeft = (m: Member) => left.get(m.id) ?? DAILY_DRAWS
 
 const WINNERS = [
-  { avatar: '/static/goods/avatar-1.svg', nickname: '陈晓明花🌸开心', title: '蓝牙耳机', create_time: '2026-12-28 09:12:30' },
-  { avatar: '/static/goods/avatar-2.svg', nickname: '王大锤', title: '100积分', create_time: '2026-12-28 08:47:05' },
-  { avatar: '/static/goods/avatar-3.svg', nickname: '👨‍👩‍👧一家人开开心心', title: '保温杯', create_time: '2026-12-27 21:30:11' },
-  { avatar: '/static/goods/avatar-1.svg', nickname: '李梅', title: '50积分', create_time: '2026-12-27 19:02:44' },
+  { avatar: '/static/goods/avatar-1.webp', nickname: '陈晓明花🌸开心', title: '蓝牙耳机', create_time: '2026-12-28 09:12:30' },
+  { avatar: '/static/goods/avatar-2.webp', nickname: '王大锤', title: '100积分', create_time: '2026-12-28 08:47:05' },
+  { avatar: '/static/goods/avatar-3.webp', nickname: '👨‍👩‍👧一家人开开心心', title: '保温杯', create_time: '2026-12-27 21:30:11' },
+  { avatar: '/static/goods/avatar-1.webp', nickname: '李梅', title: '50积分', create_time: '2026-12-27 19:02:44' },
 ]
 
 on('GET', 'lottery.getLotteryList', () => ok(PRIZES.map((p) => ({ ...p })), '获取成功'))

@@ -3,7 +3,7 @@
 import { int, needLogin, ok, onReset, refuse, str, on, page, type Member } from '../../core'
 import '../members/index'
 
-const pic = (name: string) => `/static/love/${name}.svg`
+const pic = (name: string) => `/static/love/${name}.webp`
 
 interface Project {
   id: number

@@ -7,15 +7,15 @@ export const DEMO_PASSWORD = 'tv123456'
 function seed(): Member[] {
   return [
     {
-      id: 1001, mobile: DEMO_MOBILE, password: DEMO_PASSWORD, nickname: '林小满', avatar: '/static/avatar/1001.svg', status: 1,
+      id: 1001, mobile: DEMO_MOBILE, password: DEMO_PASSWORD, nickname: '林小满', avatar: '/static/avatar/1001.webp', status: 1,
       credit1: '2680', credit2: '1288.50', icode: 'TV1001', level_name: '金卡会员', is_agent: 0, recommend: 0,
     },
     {
-      id: 1002, mobile: '13900139000', password: 'tv654321', nickname: '周一禾', avatar: '/static/avatar/1002.svg', status: 0,
+      id: 1002, mobile: '13900139000', password: 'tv654321', nickname: '周一禾', avatar: '/static/avatar/1002.webp', status: 0,
       credit1: '0', credit2: '0.00', icode: 'TV1002', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
     {
-      id: 1003, mobile: '13600136000', password: DEMO_PASSWORD, nickname: '苏青禾', avatar: '/static/avatar/1003.svg', status: 1,
+      id: 1003, mobile: '13600136000', password: DEMO_PASSWORD, nickname: '苏青禾', avatar: '/static/avatar/1003.webp', status: 1,
       credit1: '99.5', credit2: '36.80', icode: 'TV1003', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
   ]

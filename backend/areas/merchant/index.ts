@@ -32,9 +32,9 @@ function logRows(merchId: number, type: 0 | 1, n: number, goods: string[], start
 
 onReset(() => {
   merchants = [
-    { id: 21, recommend: 1001, enterprise_logo: '/static/goods/merch-21.svg', enterprise_name: '青瓷小筑', desc: '<p>景德镇手作陶瓷 <b>十年老店</b>，茶具、餐具与花器</p>', reward: '66.30' },
-    { id: 22, recommend: 1001, enterprise_logo: '/static/goods/merch-22.svg', enterprise_name: '甜心糖坊', desc: '<p>手工糖果 当日现做</p>', reward: '22.20' },
-    { id: 23, recommend: 1002, enterprise_logo: '/static/goods/merch-22.svg', enterprise_name: '山野茶舍', desc: '<p>武夷岩茶 产地直供</p>', reward: '12.00' },
+    { id: 21, recommend: 1001, enterprise_logo: '/static/goods/merch-21.webp', enterprise_name: '青瓷小筑', desc: '<p>景德镇手作陶瓷 <b>十年老店</b>，茶具、餐具与花器</p>', reward: '66.30' },
+    { id: 22, recommend: 1001, enterprise_logo: '/static/goods/merch-22.webp', enterprise_name: '甜心糖坊', desc: '<p>手工糖果 当日现做</p>', reward: '22.20' },
+    { id: 23, recommend: 1002, enterprise_logo: '/static/goods/merch-22.webp', enterprise_name: '山野茶舍', desc: '<p>武夷岩茶 产地直供</p>', reward: '12.00' },
   ]
   rewardLog = [
     ...logRows(21, 0, 15, ['景德镇手绘青花瓷茶具套装', '青花瓷盖碗'], 100),

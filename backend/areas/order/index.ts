@@ -94,8 +94,8 @@ export const PAY_TYPE_DESC: Record<string, string> = {
 
 /** What the cashier offers for an order, in the order shown. */
 export const payMethods = [
-  { key: 'base_balance', name: '余额支付', icon: '/static/order/balance.svg' },
-  { key: 'wap_alipay', name: '支付宝支付', icon: '/static/order/alipay.svg' },
+  { key: 'base_balance', name: '余额支付', icon: '/static/order/balance.webp' },
+  { key: 'wap_alipay', name: '支付宝支付', icon: '/static/order/alipay.webp' },
 ]
 
 // ------------------------------------------------------------------ pricing

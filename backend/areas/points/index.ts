@@ -9,7 +9,7 @@ import { isMobile, memberByMobile } from '../members/index'
 import { onPointsOrderAddress, type OrderAddress } from '../address/index'
 import { addCreditRow } from '../wallet/index'
 
-const pic = (name: string) => `/static/points/${name}.svg`
+const pic = (name: string) => `/static/points/${name}.webp`
 
 interface Sku { key: string; credit: number; moneyFen: number; stock: number; thumb: string }
 interface Comment {
@@ -78,7 +78,7 @@ function goodsSeed(): PointsGoodsRow[] {
     status: 1, freightFen, specs: [], skus, comments: [], createtime: day(id - 500), sales: (id * 37) % 500, ...extra,
   })
   const fivePictures: Comment = {
-    avatar: '/static/avatar/1001.svg', nickname: '林小满', level: 5, createtime: '2026-12-20 19:32:10',
+    avatar: '/static/avatar/1001.webp', nickname: '林小满', level: 5, createtime: '2026-12-20 19:32:10',
     content: '包装很用心，收到就用上了，积分换的很划算。', images: [1, 2, 3, 4, 5].map((i) => pic(`505-c${i}`)),
     reply_content: '感谢您的支持，欢迎再来积分商城兑换～', reply_images: [], append_time: '2026-12-25 08:10:00', count: 5,
     append_content: '用了几天，保温效果很好。', append_reply_content: '', append_reply_images: [],

@@ -32,7 +32,7 @@ const MINUTE = 60_000
 let slots: Slot[] = []
 let records: ActivityRecord[] = []
 
-const buyers = ['/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg', '/static/goods/avatar-3.svg', '/static/goods/avatar-1.svg', '/static/goods/avatar-2.svg']
+const buyers = ['/static/goods/avatar-1.webp', '/static/goods/avatar-2.webp', '/static/goods/avatar-3.webp', '/static/goods/avatar-1.webp', '/static/goods/avatar-2.webp']
 
 function seed(t: number): void {
   // Whole-hour slots; the running one started at the last full hour less one,

@@ -16,12 +16,12 @@ const categories = [
 ]
 
 const seckillBanners = [
-  { thumb: '/static/seckill/banner-1.svg', goods_id: 102 },
-  { thumb: '/static/seckill/banner-2.svg', goods_id: 0 },
+  { thumb: '/static/seckill/banner-1.webp', goods_id: 102 },
+  { thumb: '/static/seckill/banner-2.webp', goods_id: 0 },
 ]
 const flashBanners = [
-  { thumb: '/static/seckill/flash-1.svg', goods_id: 103 },
-  { thumb: '/static/seckill/flash-2.svg', goods_id: 0 },
+  { thumb: '/static/seckill/flash-1.webp', goods_id: 103 },
+  { thumb: '/static/seckill/flash-2.webp', goods_id: 0 },
 ]
 
 const FLASH_PAGE = 6

@@ -38,7 +38,7 @@ describe('member service backend', () => {
 
   it('serves the poster, the seven about entries and the upgrade goods', async () => {
     const a = await tokenOf('13800138000')
-    expect((await call('POST', 'member/index/getMyCode', a)).data).toEqual({ code: '/static/service/poster.svg', icode: 'TV1001' })
+    expect((await call('POST', 'member/index/getMyCode', a)).data).toEqual({ code: '/static/service/poster.webp', icode: 'TV1001' })
     expect((await call('GET', 'member/index/aboutUs', a)).data).toHaveLength(7)
     expect((await call('POST', '/api/unicom/application/getGoodList', a)).data.data).toHaveLength(3)
   })

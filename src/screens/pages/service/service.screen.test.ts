@@ -148,7 +148,7 @@ describe('poster', () => {
     const { calls } = await open('/pages/service/qrcode')
     const copy = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
     const toasts = watchToasts()
-    expect(screen().find('.poster__img').attributes('src')).toBe('/static/service/poster.svg')
+    expect(screen().find('.poster__img').attributes('src')).toBe('/static/service/poster.webp')
     await screen().findAll('.poster__btn')[0].trigger('click')
     await settle()
     expect(copy).toHaveBeenCalledWith('TV1001')
@@ -162,8 +162,8 @@ describe('poster', () => {
 
   it.each([
     { code: 'javascript:alert(1)', reply: 'image', toast: '保存失败', saved: false },
-    { code: '/static/service/poster.svg', reply: 'missing', toast: '保存失败', saved: false },
-    { code: '/static/service/poster.svg', reply: 'image', toast: '海报保存成功，请前往手机相册查看！', saved: true },
+    { code: '/static/service/poster.webp', reply: 'missing', toast: '保存失败', saved: false },
+    { code: '/static/service/poster.webp', reply: 'image', toast: '海报保存成功，请前往手机相册查看！', saved: true },
   ])('saving $code ($reply) says "$toast"', async ({ code, reply, toast, saved }) => {
     const { override } = await open('/pages/service/qrcode')
     override('/api/member/index/getMyCode', { body: { code: 1, info: '', data: { code, icode: 'TV1001' } } })
@@ -173,9 +173,9 @@ describe('poster', () => {
     const pictures: string[] = []
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input instanceof Request ? input.url : input)
-      if (!url.endsWith('.svg')) return toBackend(input, init)
+      if (!url.endsWith('.webp')) return toBackend(input, init)
       pictures.push(url)
-      return reply === 'image' ? new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }) : new Response('', { status: 404 })
+      return reply === 'image' ? new Response(new Uint8Array([0x52, 0x49, 0x46, 0x46]), { headers: { 'content-type': 'image/webp' } }) : new Response('', { status: 404 })
     })
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:poster')
     const download = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
@@ -193,7 +193,7 @@ describe('about and upgrade goods', () => {
     await open('/pages/service/about')
     expect(screen().find('.about__name').text()).toBe('Tovrana商城')
     expect(screen().find('.about__version').text()).toBe('V2.0.52')
-    expect(screen().find('.about__logo').attributes('src')).toBe('/static/service/logo.svg')
+    expect(screen().find('.about__logo').attributes('src')).toBe('/static/service/logo.webp')
     expect(texts('.about__line')).toEqual(['广州拓维拉网络科技有限公司', expect.stringContaining('开户行'), expect.stringContaining('客服电话')])
     expect(screen().find('.about__rights').text()).toContain('版权所有')
   })

@@ -260,7 +260,7 @@ describe('mall checkout', () => {
 })
 
 describe('checkout against damaged replies', () => {
-  const line = { logo: '/static/goods/104-sku1.svg', title: '景德镇手绘青花瓷茶具套装', specs_key: '一壶四杯', price_market: '268.00', total: 1 }
+  const line = { logo: '/static/goods/104-sku1.webp', title: '景德镇手绘青花瓷茶具套装', specs_key: '一壶四杯', price_market: '268.00', total: 1 }
 
   it.each<{ why: string; data: unknown; lines: number }>([
     { why: 'a null line among the priced lines', data: { allGoods: [null, line], pricemarket: '248.00' }, lines: 1 },
