@@ -21,6 +21,7 @@ declare module 'vue' {
     ShareHint: typeof import('./src/components/ShareHint.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']
+    SnapSwipe: typeof import('./src/components/SnapSwipe.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']

@@ -6,12 +6,18 @@ import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { entryPaths, replyIndex } from './scripts/replyIndex'
-import { endpointPaths } from './src/services/endpoints'
+import { entryPaths, readKeyPlaces, replyIndex } from './scripts/replyIndex'
+import { endpointPath, endpointPaths, type ApiKey } from './src/services/endpoints'
 import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const alias = { '@': here('./src') }
+
+// The home's first request, sent by the start-up script.
+const startKeys: readonly ApiKey[] = ['main.getpage']
+const modelsDir = here('./src/models')
+const modelFilesOf = (keys: readonly string[]): string[] =>
+  [...new Set(readKeyPlaces(modelsDir).filter((p) => keys.includes(p.key)).map((p) => join(modelsDir, p.file)))]
 
 // Vant's icon style sheet carries its font inline as base64 (about 25 KB of
 // gzip in the render-blocking CSS) with a fallback on an outside CDN. The
@@ -104,8 +110,10 @@ function advertAsksEarly(path: string): Plugin {
 }
 
 // The entry route's screen is needed at once: its chunk, what it imports and
-// its style sheets start downloading with the entry, not after it has run.
-function preloadEntryScreen(screen: string): Plugin {
+// its style sheets start downloading with the entry, not after it has run;
+// so do the model files that check the replies of its first requests, which
+// would otherwise be asked for only once those replies are in.
+function preloadEntryScreen(screen: string, models: readonly string[]): Plugin {
   return {
     name: 'tovrana:preload-entry-screen',
     apply: 'build',
@@ -128,6 +136,11 @@ function preloadEntryScreen(screen: string): Plugin {
           c.imports.forEach(visit)
         }
         visit(home.fileName)
+        for (const model of models) {
+          const c = chunks.find((x) => x.facadeModuleId === model)
+          if (!c) this.error(`no chunk for ${model}`)
+          visit(c.fileName)
+        }
         // Handed to the start-up script, not written as links: the browser's
         // preload scanner would send them before the start-up requests, and
         // they wait there for the advert's page (see src/app/boot.ts).
@@ -174,14 +187,14 @@ function compositionOnly(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
-    inlineBoot(here('./src/app/bootMain.ts'), { launch: endpointPaths.main.lunchAd, entry: [endpointPaths.main.getpage] }),
+    inlineBoot(here('./src/app/bootMain.ts'), { launch: endpointPaths.main.lunchAd, entry: startKeys.map((k) => endpointPath(k)) }),
     advertAsksEarly(endpointPaths.main.lunchAd),
     iconFontAsFile(),
-    replyIndex(here('./src/models')),
+    replyIndex(modelsDir),
     entryPaths(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
-    preloadEntryScreen('/src/screens/pages/main/index.vue'),
+    preloadEntryScreen('/src/screens/pages/main/index.vue', modelFilesOf(startKeys)),
     compositionOnly(),
     precompress(),
   ],

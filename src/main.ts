@@ -17,20 +17,26 @@ const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
 openFirstScreens(window.location.hash)
-app.mount('#app')
 
-// The splash goes once the first screen has been set up and drawn (or, should
-// its chunk never come, after a while, so the page's own message shows).
-const removeSplash = () => document.getElementById('splash')?.remove()
-const stopSplash = watch(() => currentPage()?.phase, (phase) => {
-  if (phase !== 'loaded') return
-  requestAnimationFrame(removeSplash)
-  queueMicrotask(() => stopSplash())
-}, { immediate: true })
-setTimeout(removeSplash, 8000)
+// Drawn in a turn of its own: evaluating the code and drawing the shell in
+// one would hold a slow phone's thread for a few hundred milliseconds, with
+// the splash already showing. The home's own code is still on its way then.
+setTimeout(() => {
+  app.mount('#app')
 
-installHistorySync()
-installWebViewBridge()
-installAdvertCover()
-installPrefetch()
+  // The splash goes once the first screen has been set up and drawn (or, should
+  // its chunk never come, after a while, so the page's own message shows).
+  const removeSplash = () => document.getElementById('splash')?.remove()
+  const stopSplash = watch(() => currentPage()?.phase, (phase) => {
+    if (phase !== 'loaded') return
+    requestAnimationFrame(removeSplash)
+    queueMicrotask(() => stopSplash())
+  }, { immediate: true })
+  setTimeout(removeSplash, 8000)
+
+  installHistorySync()
+  installWebViewBridge()
+  installAdvertCover()
+  installPrefetch()
+}, 0)
 document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'))

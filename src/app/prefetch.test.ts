@@ -70,7 +70,7 @@ describe('prefetchNext', () => {
 describe('installPrefetch', () => {
   it('waits while a web view lies over the app', async () => {
     useBackend()
-    // Idle periods asked for: the first is the modal's code, the next ones the screens'.
+    // Idle periods asked for: none, not even for the modal's code, until the view has gone.
     let asked = 0
     const now = (fn: () => void) => { asked += 1; setTimeout(fn, 0) }
     await mountApp()
@@ -78,7 +78,7 @@ describe('installPrefetch', () => {
     const stop = installPrefetch(now)
     await settle()
     await new Promise((r) => setTimeout(r, 600))
-    expect(asked).toBe(1)
+    expect(asked).toBe(0)
     closeWebView('advertise')
     await expect.poll(() => asked, { timeout: 3000 }).toBeGreaterThan(1)
     await expect.poll(() => loadedScreen('user/category/commodity'), { timeout: 3000 }).toBeDefined()

@@ -94,12 +94,14 @@ const AFTER_DRAWN_MS = 300
 /** From the first screen on: each screen that has loaded its data starts the prefetch of its likely next ones. */
 export function installPrefetch(idle: Idle = whenIdle): () => void {
   const stopFirstCalls = installFirstCalls()
-  const scrolled = (): void => { lastScroll = performance.now() }
+  // A carousel going sideways (by itself, every few seconds) is not a list being scrolled.
+  const scrolled = (e: Event): void => {
+    if (e.target instanceof Element && e.target.hasAttribute('data-sideways')) return
+    lastScroll = performance.now()
+  }
   window.addEventListener('scroll', scrolled, { capture: true, passive: true })
   const done = new Set<string>()
   const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
-  // The modal's code too, so the first one opens without a wait.
-  later(() => { loadDialog().catch(() => {}) })
   // Nor while a web view lies over the app (the splash advert): its page
   // shares this thread, and its close would wait behind a screen's code.
   const stop = watch(() => {
@@ -107,6 +109,9 @@ export function installPrefetch(idle: Idle = whenIdle): () => void {
     return top && top.phase === 'loaded' && !loadingState.visible && !webViews.length ? top.route : ''
   }, (route) => {
     if (!route || done.has(route)) return
+    // The modal's code too, so the first one opens without a wait; like the
+    // rest, not before the first screen has drawn.
+    if (!done.size) later(() => { loadDialog().catch(() => {}) })
     done.add(route)
     prefetchNext(route, later)
   }, { immediate: true })

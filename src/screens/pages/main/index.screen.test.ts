@@ -98,7 +98,7 @@ describe('home sections', () => {
   it('a banner opens its rewritten link; a goods card its detail', async () => {
     useBackend()
     wrapper = await mountApp('/pages/main/index')
-    await topScreen(wrapper).find('[data-section="banner"] .van-swipe-item').trigger('click')
+    await topScreen(wrapper).find('[data-section="banner"] .tv-swipe__item img').trigger('click')
     await settle()
     expect(currentPage()).toMatchObject({ route: 'user/category/commodity', query: { id: '101' } })
     switchTab('/pages/main/index')
