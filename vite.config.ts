@@ -6,18 +6,17 @@ import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { entryPaths, readKeyPlaces, replyIndex } from './scripts/replyIndex'
+import { entryPaths, replyIndex } from './scripts/replyIndex'
 import { endpointPath, endpointPaths, type ApiKey } from './src/services/endpoints'
 import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const alias = { '@': here('./src') }
 
-// The home's first request, sent by the start-up script.
+// The home's first request, sent by the start-up script; the model file that
+// checks its reply comes in the entry.
 const startKeys: readonly ApiKey[] = ['main.getpage']
 const modelsDir = here('./src/models')
-const modelFilesOf = (keys: readonly string[]): string[] =>
-  [...new Set(readKeyPlaces(modelsDir).filter((p) => keys.includes(p.key)).map((p) => join(modelsDir, p.file)))]
 
 // Vant's icon style sheet carries its font inline as base64 (about 25 KB of
 // gzip in the render-blocking CSS) with a fallback on an outside CDN. The
@@ -39,9 +38,6 @@ function iconFontAsFile(): Plugin {
     },
   }
 }
-
-const PRELOAD_MARK_TEXT = '<!-- tv:preload -->'
-const PRELOAD_MARK = /<!-- tv:preload -->/
 
 // The start-up script (src/app/boot.ts), bundled on its own and written
 // inline into index.html where it says "tv:boot", so the launch request and
@@ -85,7 +81,7 @@ function inlineBoot(entry: string, paths: BootPaths): Plugin {
         if (!MARK.test(html)) return
         // Built once per build; in the dev server on every load of the page.
         const code = await (ctx.server ? bundle() : (built ??= bundle()))
-        return html.replace(MARK, () => `<script>${code}</script>\n    ${PRELOAD_MARK_TEXT}`)
+        return html.replace(MARK, () => `<script>${code}</script>`)
       },
     },
   }
@@ -105,49 +101,6 @@ function advertAsksEarly(path: string): Plugin {
       if (!MARK.test(html)) return
       const href = `${apiHost}/${path}`.replace(/"/g, '&quot;')
       return html.replace(MARK, () => `<link rel="preload" as="fetch" crossorigin href="${href}">`)
-    },
-  }
-}
-
-// The entry route's screen is needed at once: its chunk, what it imports and
-// its style sheets start downloading with the entry, not after it has run;
-// so do the model files that check the replies of its first requests, which
-// would otherwise be asked for only once those replies are in.
-function preloadEntryScreen(screen: string, models: readonly string[]): Plugin {
-  return {
-    name: 'tovrana:preload-entry-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !ctx.chunk || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/hybrid/')) return
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
-        if (!home) return
-        const entryFiles = new Set<string>([ctx.chunk.fileName, ...ctx.chunk.imports])
-        const js: string[] = []
-        const css = new Set<string>()
-        const visit = (file: string): void => {
-          if (entryFiles.has(file) || js.includes(file)) return
-          const c = chunks.find((x) => x.fileName === file)
-          if (!c) return
-          js.push(file)
-          for (const s of c.viteMetadata?.importedCss ?? []) css.add(s)
-          c.imports.forEach(visit)
-        }
-        visit(home.fileName)
-        for (const model of models) {
-          const c = chunks.find((x) => x.facadeModuleId === model)
-          if (!c) this.error(`no chunk for ${model}`)
-          visit(c.fileName)
-        }
-        // Handed to the start-up script, not written as links: the browser's
-        // preload scanner would send them before the start-up requests, and
-        // they wait there for the advert's page (see src/app/boot.ts).
-        const links = [...js.map((f) => ['modulepreload', './' + f]), ...[...css].map((f) => ['preload', './' + f])]
-        const add = `tvBoot.preload(${JSON.stringify(links)})`
-        return html.replace(PRELOAD_MARK, () => `<script>${add}</script>`)
-      },
     },
   }
 }
@@ -190,11 +143,10 @@ export default defineConfig({
     inlineBoot(here('./src/app/bootMain.ts'), { launch: endpointPaths.main.lunchAd, entry: startKeys.map((k) => endpointPath(k)) }),
     advertAsksEarly(endpointPaths.main.lunchAd),
     iconFontAsFile(),
-    replyIndex(modelsDir),
+    replyIndex(modelsDir, startKeys),
     entryPaths(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
-    preloadEntryScreen('/src/screens/pages/main/index.vue', modelFilesOf(startKeys)),
     compositionOnly(),
     precompress(),
   ],

@@ -35,11 +35,19 @@ test('"跳过" closes the advert and shows the drawn home', async ({ page, reque
   await expect(homeGoods(page).first()).toBeVisible()
 })
 
-test('start-up without a waterfall: the launch request and the home\'s sections leave before the app\'s code, its chunks before that code has run', async ({ page, request }) => {
+test('start-up without a waterfall: the launch request and the home\'s sections leave before the app\'s code has come, and the home draws from that code alone', async ({ page, request }) => {
   const api: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     if (path.startsWith('/api/')) api.push(path)
+  })
+  // The moment the home's first goods are in the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_, o) => {
+      if (!document.querySelector('.tv-goods__cell')) return
+      ;(window as unknown as { goodsAt: number }).goodsAt = performance.now()
+      o.disconnect()
+    }).observe(document, { childList: true, subtree: true })
   })
   // A slow entry script: whatever leaves before it has come does not wait for it.
   const html = await (await request.get('./')).text()
@@ -52,25 +60,20 @@ test('start-up without a waterfall: the launch request and the home\'s sections 
   await expect(homeGoods(page).first()).toBeVisible()
   expect(api.slice(0, 2)).toEqual(['/api/index/lunchAd', '/api/index/getpage'])
   expect(api.filter((p) => p === '/api/index/getpage')).toHaveLength(1)
-  // The home's files, as the page hands them to the start-up script.
-  const homeFiles = (JSON.parse(/tvBoot\.preload\((\[.*?\])\)/.exec(html)![1]) as [string, string][]).map(([, href]) => new URL(href, page.url()).href)
-  const t = await page.evaluate(([entryName, files]) => {
+  const t = await page.evaluate((entryName) => {
     const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const at = (pred: (name: string) => boolean) => all.filter((e) => pred(e.name)).map((e) => e.startTime)
+    const goodsAt = (window as unknown as { goodsAt: number }).goodsAt
     return {
       launch: at((n) => n.endsWith('/api/index/lunchAd'))[0],
       sections: at((n) => n.endsWith('/api/index/getpage'))[0],
       entryCame: all.find((e) => e.name.endsWith(entryName))!.responseEnd,
-      chunks: files.map((f) => all.find((e) => e.name === f)?.startTime ?? Infinity),
+      codeBeforeGoods: all.filter((e) => /\.js$/.test(new URL(e.name).pathname) && e.startTime < goodsAt).map((e) => new URL(e.name).pathname),
     }
-  }, [entry, homeFiles] as const)
+  }, entry)
   expect(t.launch).toBeLessThan(t.entryCame)
   expect(t.sections).toBeLessThan(t.entryCame)
-  expect(t.chunks.length).toBeGreaterThan(2)
-  for (const start of t.chunks) {
-    expect(start).toBeGreaterThan(t.launch)
-    expect(start).toBeLessThan(t.entryCame)
-  }
+  expect(t.codeBeforeGoods).toEqual(['/' + entry])
 })
 
 test('the build is served compressed, hashed files cached for good and the page revalidated', async ({ request }) => {

@@ -32,7 +32,9 @@ export function readKeyPlaces(dir: string): KeyPlace[] {
 
 const ID = 'virtual:reply-index'
 
-export function replyIndex(modelsDir: string): Plugin {
+/** `inEntry`: keys whose model file comes with the entry itself, for the
+ *  first screen's first request, whose reply would otherwise wait for it. */
+export function replyIndex(modelsDir: string, inEntry: readonly string[] = []): Plugin {
   return {
     name: 'tovrana:reply-index',
     resolveId: (id) => (id === ID ? '\0' + ID : undefined),
@@ -41,7 +43,11 @@ export function replyIndex(modelsDir: string): Plugin {
       const places = readKeyPlaces(modelsDir)
       for (const f of new Set(places.map((p) => p.file))) this.addWatchFile(join(modelsDir, f))
       const files = [...new Set(places.map((p) => p.file))]
-      const loaders = files.map((f, i) => `const m${i} = () => import(${JSON.stringify(join(modelsDir, f))})`).join('\n')
+      const early = new Set(places.filter((p) => inEntry.includes(p.key)).map((p) => p.file))
+      const loaders = files.map((f, i) => {
+        const path = JSON.stringify(join(modelsDir, f))
+        return early.has(f) ? `import * as e${i} from ${path}\nconst m${i} = () => Promise.resolve(e${i})` : `const m${i} = () => import(${path})`
+      }).join('\n')
       const rows = places.map((p) => `  ${JSON.stringify(p.key)}: [m${files.indexOf(p.file)}, ${JSON.stringify(p.map)}, ${JSON.stringify(p.method)}],`).join('\n')
       return `${loaders}\nexport const places = {\n${rows}\n}\nexport const all = ${JSON.stringify(places)}\n`
     },

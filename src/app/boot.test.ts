@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { startBoot, PRELOAD_WAIT_MS, type PreloadLink } from './boot'
+import { startBoot } from './boot'
 import { onLaunch } from './startup'
 import { advertUrl } from './advert'
 import { useBackend } from '@/test/backend'
@@ -18,7 +18,7 @@ const ADVERT = { code: 1, info: '', data: { img: '/static/ad/launch.webp', link:
 beforeEach(() => {
   closeWebView('advertise')
   window.__tvEarly = undefined
-  document.querySelectorAll('[data-webview], link[rel="modulepreload"]').forEach((e) => e.remove())
+  document.querySelectorAll('[data-webview]').forEach((e) => e.remove())
 })
 afterEach(() => removeStorage('token'))
 
@@ -88,39 +88,5 @@ describe('start-up before the app', () => {
     expect(webViews).toHaveLength(0)
     expect(advertBox()).toHaveLength(0)
     stop()
-  })
-
-  it('the home\'s files start once the advert page has sent its request, on no advert at once, else after a while', async () => {
-    const links: PreloadLink[] = [['modulepreload', './assets/home.js'], ['preload', './assets/home.css']]
-    const preloaded = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => [l.rel, l.getAttribute('href')])
-    const backend = useBackend()
-    backend.override('/api/index/lunchAd', { body: ADVERT })
-    startBoot(paths).preload(links)
-    await settle()
-    expect(preloaded()).toEqual([])
-    advertBox()[0].querySelector('iframe')!.dispatchEvent(new Event('load'))
-    await settle()
-    expect(preloaded()).toEqual(links)
-    document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]').forEach((e) => e.remove())
-
-    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
-    window.__tvEarly = undefined
-    startBoot(paths).preload(links)
-    await settle()
-    expect(preloaded()).toEqual(links)
-    document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]').forEach((e) => e.remove())
-
-    vi.useFakeTimers()
-    try {
-      backend.override('/api/index/lunchAd', { body: ADVERT, delay: PRELOAD_WAIT_MS * 2 })
-      window.__tvEarly = undefined
-      startBoot(paths).preload(links)
-      await vi.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 1)
-      expect(preloaded()).toEqual([])
-      await vi.advanceTimersByTimeAsync(1)
-      expect(preloaded()).toEqual(links)
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })

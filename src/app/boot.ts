@@ -18,20 +18,7 @@ export interface BootPaths {
   entry: readonly string[]
 }
 
-/** A file the entry screen needs at once: [rel, href], rel 'modulepreload' or 'preload' (a style sheet). */
-export type PreloadLink = readonly [rel: 'modulepreload' | 'preload', href: string]
-
-export interface Boot {
-  /** Starts the entry screen's files once the advert's page has sent its own
-   *  request: a phone has six connections to the host, and these files would
-   *  hold them all for the better part of a second. */
-  preload(links: readonly PreloadLink[]): void
-}
-
-/** Longest wait of the entry screen's files for the advert's page. */
-export const PRELOAD_WAIT_MS = 1500
-
-export function startBoot(paths: BootPaths): Boot {
+export function startBoot(paths: BootPaths): void {
   const started = earlyStart()
   // As the request service sends them: every API request carries the bearer token.
   const header = requestHeader(tokenText(getStorage('token')))
@@ -58,25 +45,9 @@ export function startBoot(paths: BootPaths): Boot {
     started.views.push(advert.view)
   })
   for (const path of paths.entry) send(path)
-  const asked = new Promise<void>((done) => {
-    advert.asked.then(done)
-    setTimeout(done, PRELOAD_WAIT_MS)
-  })
-  return { preload: (links) => { void asked.then(() => addPreloads(links)) } }
 }
 
-function addPreloads(links: readonly PreloadLink[]): void {
-  for (const [rel, href] of links) {
-    const link = document.createElement('link')
-    link.rel = rel
-    link.href = href
-    link.crossOrigin = ''
-    if (rel === 'preload') link.as = 'style'
-    document.head.appendChild(link)
-  }
-}
-
-function loadAdvert(): { view: StartedView; asked: Promise<void>; show(): void; remove(): void } {
+function loadAdvert(): { view: StartedView; show(): void; remove(): void } {
   const url = advertUrl()
   const element = document.createElement('div')
   element.dataset.webview = ADVERT_VIEW
@@ -86,10 +57,6 @@ function loadAdvert(): { view: StartedView; asked: Promise<void>; show(): void; 
   frame.src = url
   Object.assign(frame.style, { width: '100%', height: '100%', border: '0', display: 'block' })
   element.appendChild(frame)
-  // Its page asks for its advert while it is parsed, before its load event.
-  let settle!: () => void
-  const asked = new Promise<void>((done) => { settle = done })
-  frame.addEventListener('load', () => settle(), { once: true })
   placeInBody(element)
   // Its page may speak before the app listens: kept for the app.
   const messages: MessageEvent[] = []
@@ -98,12 +65,10 @@ function loadAdvert(): { view: StartedView; asked: Promise<void>; show(): void; 
   const release = (): void => window.removeEventListener('message', hear)
   return {
     view: { id: ADVERT_VIEW, url, element, frame, messages, release },
-    asked,
     show: () => { element.style.visibility = '' },
     remove: () => {
       release()
       element.remove()
-      settle()
     },
   }
 }

@@ -4,6 +4,10 @@
 import { markRaw, type Component } from 'vue'
 import { loadAddresses } from '@/services/api'
 import { entryRoute, findPage, type PageRecord } from './pages'
+// The first screen travels in the entry: as a chunk of its own it was some
+// fifteen files more (its parts, each shared with other screens), each a
+// round trip on a phone's few connections before the home could draw.
+import * as HomeScreen from '../screens/pages/main/index.vue'
 
 /**
  * What does not fit between screen files and the registry's marks. `files`
@@ -102,7 +106,9 @@ export function screenLoader(src: ScreenSources): ScreenLoader {
 
 const app = screenLoader({
   hasScreen: (route) => findPage(route)?.screen === true,
-  entry: [entryRoute, () => import('../screens/pages/main/index.vue')],
+  // Handed over a turn later, so the shell and the home draw in two turns of
+  // the thread rather than in one long one.
+  entry: [entryRoute, () => new Promise((done) => setTimeout(() => done(HomeScreen), 0))],
   // The address table comes beside the first other screen, for its first request.
   index: () => {
     loadAddresses().catch(() => {})

@@ -9,7 +9,7 @@ function swipe(count: number, autoplay = 3000) {
   const w = mount(SnapSwipe, {
     props: { items: Array.from({ length: count }, (_, i) => `第${i + 1}张`), autoplay },
     slots: {
-      default: ({ item }: { item: string }) => h('span', item),
+      default: ({ item }: { item: unknown }) => h('span', String(item)),
       indicator: ({ active }: { active: number }) => h('b', String(active)),
     },
     attachTo: document.body,
