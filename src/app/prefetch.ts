@@ -55,8 +55,11 @@ const whenIdle: Idle = (fn) => {
 
 // Code a screen runs first as it draws its data, run once ahead on a sample
 // so that its first drawing is not also the first run (and compiling) of it.
+// The icon font too: the home draws no icon, so the detail's would be its
+// first, and a first visit would fetch it.
+const iconFont = (): Promise<unknown> => document.fonts?.load('16px vant-icon').catch(() => {}) ?? Promise.resolve()
 const warmups: Readonly<Record<string, () => Promise<unknown>>> = {
-  'user/category/commodity': () => import('@/components/richText').then((m) => m.warmSanitizer()),
+  'user/category/commodity': () => Promise.all([import('@/components/richText').then((m) => m.warmSanitizer()), iconFont()]),
 }
 
 export interface Fetchers {
