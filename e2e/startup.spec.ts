@@ -84,3 +84,9 @@ test('the build is served compressed, hashed files cached for good and the page 
   expect(js.headers()['content-encoding']).toBe('br')
   expect(js.headers()['cache-control']).toContain('immutable')
 })
+
+test('the entry asks to be compiled whole as it streams in: the hint is its first line', async ({ request }) => {
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(await (await request.get('./')).text())![1]
+  const code = await (await request.get('./' + entry)).text()
+  expect(code.slice(0, code.indexOf('\n'))).toBe('//# allFunctionsCalledOnLoad')
+})
