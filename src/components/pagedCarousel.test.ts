@@ -42,7 +42,7 @@ describe('PagedCarousel', () => {
     const list = icons(12)
     const w = mount(PagedCarousel, { props: { type: '2', num: '5', height: '90', carouselList: list } })
     expect(pagesOf(w)).toEqual([10, 2])
-    expect(w.findAll('.tv-carousel__dot')).toHaveLength(2)
+    expect(w.findAll('.tv-swipe__dot')).toHaveLength(2)
     const last = w.findAll('.tv-carousel__page')[1].findAll('.tv-carousel__cell')[1]
     expect(last.text()).toBe('分类12')
     await last.trigger('click')
@@ -52,7 +52,7 @@ describe('PagedCarousel', () => {
   it('10 items in 2 × 5 make one page without indicator', () => {
     const w = mount(PagedCarousel, { props: { type: '2', num: '5', carouselList: icons(10) } })
     expect(pagesOf(w)).toEqual([10])
-    expect(w.find('.tv-carousel__dots').exists()).toBe(false)
+    expect(w.find('.tv-swipe__dots').exists()).toBe(false)
   })
 
   it('made with an empty list stays empty after the list fills', async () => {

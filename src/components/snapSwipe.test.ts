@@ -7,11 +7,8 @@ const WIDTH = 375
 
 function swipe(count: number, autoplay = 3000) {
   const w = mount(SnapSwipe, {
-    props: { items: Array.from({ length: count }, (_, i) => `第${i + 1}张`), autoplay },
-    slots: {
-      default: ({ item }: { item: unknown }) => h('span', String(item)),
-      indicator: ({ active }: { active: number }) => h('b', String(active)),
-    },
+    props: { items: Array.from({ length: count }, (_, i) => `第${i + 1}张`), autoplay, dots: true },
+    slots: { default: ({ item }: { item: unknown }) => h('span', String(item)) },
     attachTo: document.body,
   })
   const track = w.find('.tv-swipe__track').element as HTMLElement
@@ -19,7 +16,9 @@ function swipe(count: number, autoplay = 3000) {
   const moves: number[] = []
   // The browser scrolls; here the page lands where it was sent.
   track.scrollTo = ((o: ScrollToOptions) => { moves.push(o.left ?? 0); track.scrollLeft = o.left ?? 0; track.dispatchEvent(new Event('scroll')) }) as typeof track.scrollTo
-  return { w, track, moves, active: () => w.find('b').text() }
+  // The page its dots mark.
+  const active = () => String(w.findAll('.tv-swipe__dot').findIndex((d) => d.classes('is-active')))
+  return { w, track, moves, active }
 }
 
 afterEach(() => { vi.useRealTimers() })
@@ -55,13 +54,17 @@ describe('SnapSwipe', () => {
     s.w.unmount()
   })
 
-  it('without autoplay, or with one page, never moves by itself', async () => {
+  it('without autoplay, or with one page, never moves by itself; one page shows no dots', async () => {
     vi.useFakeTimers()
     for (const s of [swipe(3, 0), swipe(1)]) {
       await vi.advanceTimersByTimeAsync(10_000)
       expect(s.moves).toEqual([])
       s.w.unmount()
     }
+    // One page has no dots.
+    const one = swipe(1)
+    expect(one.w.find('.tv-swipe__dots').exists()).toBe(false)
+    one.w.unmount()
     await nextTick()
   })
 })
