@@ -20,12 +20,13 @@ openFirstScreens(window.location.hash)
 
 // Drawn in a turn of its own: evaluating the code and drawing the shell in
 // one would hold a slow phone's thread for a few hundred milliseconds, with
-// the splash already showing. The home's own code is still on its way then.
+// the splash already showing. The home follows in a turn of its own again
+// (src/app/screens.ts).
 setTimeout(() => {
   app.mount('#app')
 
   // The splash goes once the first screen has been set up and drawn (or, should
-  // its chunk never come, after a while, so the page's own message shows).
+  // it never draw, after a while, so the page's own message shows).
   const removeSplash = () => document.getElementById('splash')?.remove()
   const stopSplash = watch(() => currentPage()?.phase, (phase) => {
     if (phase !== 'loaded') return
