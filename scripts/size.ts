@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib'
 import { execSync } from 'node:child_process'
 import { startApp, launch } from './browser'
 
-// Budgets: the first load (the entry, the home's chunks and the
-// page's inline start-up script) in 80 KB, the render-blocking CSS in 12 KB.
+// Budgets: the first load (the entry, which holds the home, any chunk it
+// imports and the page's inline start-up script) in 80 KB, the render-blocking CSS in 12 KB.
 // The largest later chunk is the bank card screen with its region dataset.
 export const budgets = {
   firstLoadKB: 80,

@@ -54,6 +54,22 @@ describe('SnapSwipe', () => {
     s.w.unmount()
   })
 
+  it('a page set from outside is scrolled to; a swipe by hand sets the page back', async () => {
+    vi.useFakeTimers()
+    const s = swipe(3, 0)
+    await s.w.setProps({ active: 2 })
+    expect(s.moves).toEqual([2 * WIDTH])
+    // Landed there: no change is reported for a page set from outside.
+    await vi.advanceTimersByTimeAsync(100)
+    expect(s.w.emitted('change')).toBeUndefined()
+    s.track.scrollLeft = WIDTH
+    s.track.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(s.w.emitted('update:active')).toEqual([[1]])
+    expect(s.w.emitted('change')).toEqual([[1]])
+    s.w.unmount()
+  })
+
   it('without autoplay, or with one page, never moves by itself; one page shows no dots', async () => {
     vi.useFakeTimers()
     for (const s of [swipe(3, 0), swipe(1)]) {

@@ -28,12 +28,12 @@ describe('detail tabs', () => {
   it('a swipe selects the pane it stops on, once the track has settled', async () => {
     vi.useFakeTimers()
     const w = make()
-    const track = w.find('.dtabs__track').element as HTMLElement
+    const track = w.find('.tv-swipe__track').element as HTMLElement
     Object.defineProperty(track, 'clientWidth', { value: 390 })
     track.scrollLeft = 200
-    await w.find('.dtabs__track').trigger('scroll')
+    await w.find('.tv-swipe__track').trigger('scroll')
     track.scrollLeft = 390
-    await w.find('.dtabs__track').trigger('scroll')
+    await w.find('.tv-swipe__track').trigger('scroll')
     expect(w.emitted('change')).toBeUndefined()
     vi.advanceTimersByTime(200)
     expect(w.emitted('change')).toEqual([[1]])
