@@ -110,7 +110,9 @@ function advertAsksEarly(path: string): Plugin {
 // page's own thread at its first call. Nearly all of the entry's functions
 // run as the app starts, and the first run of each paid for its compiling:
 // at 4× CPU the start-up's long tasks came to 200–300 ms of blocking time,
-// with the hint to some 30. Other chunks gain nothing measurable from it.
+// with the hint to some 30. On the other chunks it takes the compiling out of
+// the idle prefetch's tasks (a screen's code evaluated, the sanitiser's first
+// run), which otherwise ran past 50 ms each.
 // It must be the file's first line, so this runs after Vite's own additions.
 function compileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -122,7 +124,7 @@ function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = HINT + chunk.code
+          if (chunk.type === 'chunk') chunk.code = HINT + chunk.code
         }
       },
     },

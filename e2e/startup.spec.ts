@@ -85,8 +85,13 @@ test('the build is served compressed, hashed files cached for good and the page 
   expect(js.headers()['cache-control']).toContain('immutable')
 })
 
-test('the entry asks to be compiled whole as it streams in: the hint is its first line', async ({ request }) => {
+test('code files ask to be compiled whole as they stream in: the hint is their first line', async ({ request }) => {
   const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(await (await request.get('./')).text())![1]
   const code = await (await request.get('./' + entry)).text()
-  expect(code.slice(0, code.indexOf('\n'))).toBe('//# allFunctionsCalledOnLoad')
+  // The entry and a chunk it loads later (the routes' loaders).
+  const later = 'assets/' + /screenIndex-[\w-]+\.js/.exec(code)![0]
+  for (const file of [entry, later]) {
+    const text = await (await request.get('./' + file)).text()
+    expect(text.slice(0, text.indexOf('\n')), file).toBe('//# allFunctionsCalledOnLoad')
+  }
 })

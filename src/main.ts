@@ -13,6 +13,8 @@ import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
 
 connectPlatform()
+// Before the first drawing: with the advert's page still loading, the screens stay out of it.
+installAdvertCover()
 const app = createApp(App)
 installShortcuts(app)
 onLaunch(launchQuery(window.location.search))
@@ -35,9 +37,11 @@ setTimeout(() => {
   }, { immediate: true })
   setTimeout(removeSplash, 8000)
 
-  installHistorySync()
-  installWebViewBridge()
-  installAdvertCover()
-  installPrefetch()
+  // A turn later again, still under the splash, before a finger can reach a screen.
+  setTimeout(() => {
+    installHistorySync()
+    installWebViewBridge()
+    installPrefetch()
+  }, 0)
 }, 0)
 document.addEventListener('visibilitychange', () => appVisibility(document.visibilityState === 'visible'))

@@ -36,16 +36,20 @@ const flush = async () => { for (let i = 0; i < 5; i++) await Promise.resolve() 
 
 describe('warmList', () => {
   it.each([
-    ['user/category/commodity', [{ screen: 'user/category/commodity' }, { schema: 'category.goodComment' }, { schema: 'category.goodDetail' }, { warm: 'user/category/commodity' }]],
+    ['user/category/commodity', [
+      { schema: 'category.goodComment' }, { schema: 'category.goodDetail' }, { screen: 'user/category/commodity' },
+      { warm: 'user/category/commodity', part: 0 }, { warm: 'user/category/commodity', part: 1 },
+    ]],
     ['user/category/createOrder', [{ screen: 'user/category/createOrder' }]],
-  ])('%s: its screen, the schemas of the requests it sends as it opens, then its warm-up', (route, want) => {
+  ])('%s: the schemas of the requests it sends as it opens, its screen, then its warm-ups', (route, want) => {
     expect(warmList(route)).toEqual(want)
   })
 })
 
 describe('prefetchNext', () => {
-  it('fetches one thing per idle period, in order, going on after a failure', async () => {
+  it('fetches one thing per idle period, in order, the first after the start wait, going on after a failure', async () => {
     const idles: (() => void)[] = []
+    const starts: (() => void)[] = []
     const fetched: string[] = []
     const fetch = {
       screen: async (r: string): Promise<void> => {
@@ -53,15 +57,22 @@ describe('prefetchNext', () => {
         if (r === 'user/category/commodity') throw new Error('offline')
       },
       schema: async (k: string): Promise<void> => { fetched.push(k) },
-      warm: async (r: string): Promise<void> => { fetched.push('warm ' + r) },
+      warm: async (r: string, part: number): Promise<void> => { fetched.push(`warm ${r} ${part}`) },
     }
-    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetch)
+    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetch, (fn) => starts.push(fn))
     expect(fetched).toEqual([])
+    expect(idles).toHaveLength(0)
+    starts.shift()!()
+    await flush()
+    expect(starts).toHaveLength(0)
     for (let i = 0; i < 5; i++) {
       idles.shift()!()
       await flush()
     }
-    expect(fetched).toEqual(['user/category/commodity', 'category.goodComment', 'category.goodDetail', 'warm user/category/commodity', 'user/category/list'])
+    expect(fetched).toEqual([
+      'category.goodComment', 'category.goodDetail', 'user/category/commodity',
+      'warm user/category/commodity 0', 'warm user/category/commodity 1', 'user/category/list',
+    ])
     idles.shift()!()
     expect(idles).toHaveLength(0)
   })

@@ -56,38 +56,50 @@ const whenIdle: Idle = (fn) => {
 // Code a screen runs first as it draws its data, run once ahead on a sample
 // so that its first drawing is not also the first run (and compiling) of it.
 // The icon font too: the home draws no icon, so the detail's would be its
-// first, and a first visit would fetch it.
+// first, and a first visit would fetch it. One idle period a part: run
+// together they would hold a slow phone's thread past a frame.
 const iconFont = (): Promise<unknown> => document.fonts?.load('16px vant-icon').catch(() => {}) ?? Promise.resolve()
-const warmups: Readonly<Record<string, () => Promise<unknown>>> = {
-  'user/category/commodity': () => Promise.all([import('@/components/richText').then((m) => m.warmSanitizer()), iconFont()]),
+const richText = () => import('@/components/richText')
+const warmups: Readonly<Record<string, readonly (() => Promise<unknown>)[]>> = {
+  'user/category/commodity': [
+    () => Promise.all([richText().then((m) => m.setUpSanitizer()), iconFont()]),
+    () => richText().then((m) => m.warmSanitizer()),
+  ],
 }
 
 export interface Fetchers {
   screen(route: string): Promise<unknown>
   schema(key: BoundKey): Promise<unknown>
-  warm(route: string): Promise<unknown>
+  warm(route: string, part: number): Promise<unknown>
 }
-const fetchers: Fetchers = { screen: prefetchScreen, schema: bindingOf, warm: (r) => warmups[r]?.() ?? Promise.resolve() }
+const fetchers: Fetchers = { screen: prefetchScreen, schema: bindingOf, warm: (r, i) => warmups[r]?.[i]?.() ?? Promise.resolve() }
 
-type Step = { screen: string } | { schema: BoundKey } | { warm: string }
+type Step = { screen: string } | { schema: BoundKey } | { warm: string; part: number }
 
-/** What a visit of `route` needs ahead: its screen, the reply schemas of its
- *  first requests, then a run of the code it draws with. */
+/** What a visit of `route` needs ahead: the reply schemas of its first
+ *  requests, its screen, then a run of the code it draws with. The schemas
+ *  come first so that each model is evaluated in a task of its own rather
+ *  than with the whole screen. */
 export function warmList(route: string): Step[] {
-  return [{ screen: route }, ...firstKeys(route).map((schema) => ({ schema })), ...(warmups[route] ? [{ warm: route }] : [])]
+  return [
+    ...firstKeys(route).map((schema) => ({ schema })),
+    { screen: route },
+    ...(warmups[route] ?? []).map((_, part) => ({ warm: route, part })),
+  ]
 }
 
-/** Prefetches, one idle period each, what the screens `route` leads to need. */
-export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers): void {
+/** Prefetches, one idle period each, what the screens `route` leads to need;
+ *  the first waits for `start`. */
+export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers, start: Idle = idle): void {
   const queue = nextRoutes(route).flatMap(warmList)
   const step = (): void => {
     const next = queue.shift()
     if (!next) return
     const go = (): void => idle(step)
-    const p = 'screen' in next ? fetch.screen(next.screen) : 'schema' in next ? fetch.schema(next.schema) : fetch.warm(next.warm)
+    const p = 'screen' in next ? fetch.screen(next.screen) : 'schema' in next ? fetch.schema(next.schema) : fetch.warm(next.warm, next.part)
     void p.then(go, go)
   }
-  idle(step)
+  start(step)
 }
 
 // A screen's own data and pictures go first: the prefetch waits until its
@@ -116,7 +128,7 @@ export function installPrefetch(idle: Idle = whenIdle): () => void {
     // rest, not before the first screen has drawn.
     if (!done.size) later(() => { loadDialog().catch(() => {}) })
     done.add(route)
-    prefetchNext(route, later)
+    prefetchNext(route, idle, fetchers, later)
   }, { immediate: true })
   return () => {
     stop()

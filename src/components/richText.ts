@@ -128,8 +128,13 @@ export function sanitizeHtml(html: unknown): string {
 const SAMPLE = '<div style="text-align: center"><p><b>a</b><a href="/pages/main/index">b</a><a href="https://example.com/">c</a></p>'
   + '<table border="1"><tbody><tr><td>d</td></tr></tbody></table><img src="/x.png" width="10" height="10"></div>'
 
-/** Sets the sanitiser up and runs it once, while the phone is idle, so the
- *  first real markup is not also the first run of its code. */
+/** Builds the sanitiser ahead, while the phone is idle. */
+export function setUpSanitizer(): void {
+  purifier ??= makePurifier()
+}
+
+/** Runs the sanitiser once, while the phone is idle, so the first real
+ *  markup is not also the first run of its code. */
 export function warmSanitizer(): void {
   sanitizeHtml(SAMPLE)
 }

@@ -38,11 +38,20 @@ let wrapper: VueWrapper | undefined
 afterEach(() => vi.useRealTimers())
 
 describe('home sections', () => {
-  it('draws every section the backend composes, in its order, and skips unknown types', async () => {
+  it('draws every section the backend composes, in its order, one a frame, and skips unknown types', async () => {
     const { calls } = useBackend()
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
     wrapper = await mountApp('/pages/main/index')
     const home = topScreen(wrapper)
-    expect(home.findAll('[data-section]').map((s) => s.attributes('data-section'))).toEqual([
+    const drawn = () => home.findAll('[data-section]').map((s) => s.attributes('data-section'))
+    expect(drawn()).toEqual(['banner'])
+    while (frames.length) {
+      frames.shift()!(performance.now())
+      await settle(1)
+    }
+    raf.mockRestore()
+    expect(drawn()).toEqual([
       'banner', 'nav', 'adimg', 'goods_list', 'adimg', 'adimg', 'integral_list', 'adimg',
     ])
     expect(home.findAll('[data-section="banner"] img').length).toBeGreaterThan(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  adimgSlots, collectOutcome, dayKey, firstTurn, isDisabled, itemsOf, loadPlan, navAction, navGrid, parseSections, resumeOrderId,
+  adimgSlots, collectOutcome, dayKey, isDisabled, itemsOf, loadPlan, navAction, navGrid, parseSections, resumeOrderId,
   searchKeyword, useShows,
 } from './index'
 import * as v from 'valibot'
@@ -8,18 +8,6 @@ import { lastPageForm } from '@/models/schema'
 import { CouponSchema } from '@/models/coupon'
 import { OrderRowSchema } from '@/models/order'
 import { MemberInfoSchema } from '@/models/member'
-
-describe('firstTurn', () => {
-  it.each([
-    [['banner', 'nav', 'adimg', 'goods_list', 'adimg', 'integral_list'], 4],
-    [['banner', 'integral_list', 'goods_list'], 2],
-    [['goods_list'], 1],
-    [['banner', 'adimg'], 2],
-    [[], 0],
-  ] as const)('%j: the first %i', (types, n) => {
-    expect(firstTurn(types.map((type) => ({ type })))).toBe(n)
-  })
-})
 
 describe('parseSections', () => {
   it('keeps the five known types in list order and drops the rest without a gap', () => {

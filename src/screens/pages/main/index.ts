@@ -55,13 +55,6 @@ export function parseSections(data: unknown): Section[] {
 /** Slots of each picture-group layout; null: as many as there are pictures. */
 const SLOTS: Record<number, number | null> = { 1: null, 2: 2, 3: 3, 4: 4, 5: 4, 6: 4, 7: null, 8: 3 }
 
-/** How many sections draw in the first turn: down to the first goods list,
- *  whose first cards are on the first screen. The rest follow a turn later. */
-export function firstTurn(sections: readonly Pick<Section, 'type'>[]): number {
-  const goods = sections.findIndex((s) => s.type === 'goods_list' || s.type === 'integral_list')
-  return goods < 0 ? sections.length : goods + 1
-}
-
 /** The layout number to draw; an unknown one falls back to the plain column (1). */
 export function adimgLayout(styleType: unknown): number {
   const n = Number(styleType)
