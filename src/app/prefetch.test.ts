@@ -47,9 +47,9 @@ describe('warmList', () => {
 })
 
 describe('prefetchNext', () => {
-  it('fetches one thing per idle period, in order, the first after the start wait, going on after a failure', async () => {
-    const idles: (() => void)[] = []
-    const starts: (() => void)[] = []
+  it('fetches one thing per idle period, in order, going on after a failure; the first waits for the start, a further screen for the pause', async () => {
+    const waits: { kind: string; fn: () => void }[] = []
+    const wait = (kind: string) => (fn: () => void) => { waits.push({ kind, fn }) }
     const fetched: string[] = []
     const fetch = {
       screen: async (r: string): Promise<void> => {
@@ -59,22 +59,22 @@ describe('prefetchNext', () => {
       schema: async (k: string): Promise<void> => { fetched.push(k) },
       warm: async (r: string, part: number): Promise<void> => { fetched.push(`warm ${r} ${part}`) },
     }
-    prefetchNext('pages/main/index', (fn) => idles.push(fn), fetch, (fn) => starts.push(fn))
+    prefetchNext('pages/main/index', wait('idle'), fetch, wait('start'), wait('pause'))
     expect(fetched).toEqual([])
-    expect(idles).toHaveLength(0)
-    starts.shift()!()
-    await flush()
-    expect(starts).toHaveLength(0)
-    for (let i = 0; i < 5; i++) {
-      idles.shift()!()
+    const kinds: string[] = []
+    while (waits.length) {
+      const w = waits.shift()!
+      kinds.push(w.kind)
+      w.fn()
       await flush()
     }
     expect(fetched).toEqual([
       'category.goodComment', 'category.goodDetail', 'user/category/commodity',
-      'warm user/category/commodity 0', 'warm user/category/commodity 1', 'user/category/list',
+      'warm user/category/commodity 0', 'warm user/category/commodity 1',
+      ...warmList('user/category/list').map((s) => ('screen' in s ? s.screen : 'schema' in s ? s.schema : '')),
     ])
-    idles.shift()!()
-    expect(idles).toHaveLength(0)
+    const listSteps = warmList('user/category/list').length
+    expect(kinds).toEqual(['start', 'idle', 'idle', 'idle', 'idle', 'pause', ...Array(listSteps - 1).fill('idle')])
   })
 })
 

@@ -88,18 +88,25 @@ export function warmList(route: string): Step[] {
   ]
 }
 
-/** Prefetches, one idle period each, what the screens `route` leads to need;
- *  the first waits for `start`. */
-export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers, start: Idle = idle): void {
-  const queue = nextRoutes(route).flatMap(warmList)
-  const step = (): void => {
+// The most likely next screen is warmed first, its steps back to back; the
+// others wait a while longer, so that their downloads on a slow network do
+// not meet the tap the first one was warmed for.
+const NEXT_ROUTE_MS = 2000
+const paused = (idle: Idle): Idle => (fn) => setTimeout(() => idle(fn), NEXT_ROUTE_MS)
+
+/** Prefetches, one idle period each, what the screens `route` leads to need:
+ *  the first step after `start`, the first of each further screen after `pause`. */
+export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers, start: Idle = idle, pause: Idle = paused(idle)): void {
+  const queue = nextRoutes(route).flatMap((r, i) => warmList(r).map((step, j) => ({ step, pause: i > 0 && j === 0 })))
+  const run = (): void => {
     const next = queue.shift()
     if (!next) return
-    const go = (): void => idle(step)
-    const p = 'screen' in next ? fetch.screen(next.screen) : 'schema' in next ? fetch.schema(next.schema) : fetch.warm(next.warm, next.part)
+    const go = (): void => { if (queue.length) (queue[0].pause ? pause : idle)(run) }
+    const { step } = next
+    const p = 'screen' in step ? fetch.screen(step.screen) : 'schema' in step ? fetch.schema(step.schema) : fetch.warm(step.warm, step.part)
     void p.then(go, go)
   }
-  start(step)
+  start(run)
 }
 
 // A screen's own data and pictures go first: the prefetch waits until its

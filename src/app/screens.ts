@@ -106,9 +106,9 @@ export function screenLoader(src: ScreenSources): ScreenLoader {
 
 const app = screenLoader({
   hasScreen: (route) => findPage(route)?.screen === true,
-  // Handed over a turn later, so the shell and the home draw in two turns of
-  // the thread rather than in one long one.
-  entry: [entryRoute, () => new Promise((done) => setTimeout(() => done(HomeScreen), 0))],
+  // Handed over after the shell's frame, so that the shell and the home are
+  // drawn, styled and laid out in turns of their own rather than in one long one.
+  entry: [entryRoute, () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(HomeScreen), 0)))],
   // The address table comes beside the first other screen, for its first request.
   index: () => {
     loadAddresses().catch(() => {})

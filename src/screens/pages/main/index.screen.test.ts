@@ -43,14 +43,16 @@ describe('home sections', () => {
     const frames: FrameRequestCallback[] = []
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
     wrapper = await mountApp('/pages/main/index')
-    const home = topScreen(wrapper)
-    const drawn = () => home.findAll('[data-section]').map((s) => s.attributes('data-section'))
-    expect(drawn()).toEqual(['banner'])
+    const drawn = () => topScreen(wrapper!).findAll('[data-section]').map((s) => s.attributes('data-section'))
+    const counts: number[] = []
     while (frames.length) {
       frames.shift()!(performance.now())
       await settle(1)
+      counts.push(drawn().length)
     }
     raf.mockRestore()
+    expect([...new Set(counts)].filter(Boolean)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    const home = topScreen(wrapper)
     expect(drawn()).toEqual([
       'banner', 'nav', 'adimg', 'goods_list', 'adimg', 'adimg', 'integral_list', 'adimg',
     ])
