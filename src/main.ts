@@ -13,7 +13,10 @@ import { installWebViewBridge } from './platform/webview'
 import { appVisibility, currentPage } from './platform/navigation'
 
 connectPlatform()
-// Before the first drawing: with the advert's page still loading, the screens stay out of it.
+// Before the launch hook can take the advert's view over: its page's words are
+// heard from then on, and with its page still loading the screens stay out of
+// the first drawing.
+installWebViewBridge()
 installAdvertCover()
 const app = createApp(App)
 installShortcuts(app)
@@ -22,7 +25,7 @@ openFirstScreens(window.location.hash)
 
 // Drawn in a turn of its own: evaluating the code and drawing the shell in
 // one would hold a slow phone's thread for a few hundred milliseconds, with
-// the splash already showing. The home follows in a turn of its own again
+// the splash already showing. The home follows after the shell's frame
 // (src/app/screens.ts).
 setTimeout(() => {
   app.mount('#app')
@@ -40,7 +43,6 @@ setTimeout(() => {
   // A turn later again, still under the splash, before a finger can reach a screen.
   setTimeout(() => {
     installHistorySync()
-    installWebViewBridge()
     installPrefetch()
   }, 0)
 }, 0)
