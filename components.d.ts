@@ -15,6 +15,7 @@ declare module 'vue' {
     GoodList: typeof import('./src/components/GoodList.vue')['default']
     PagedCarousel: typeof import('./src/components/PagedCarousel.vue')['default']
     PictureRow: typeof import('./src/components/PictureRow.vue')['default']
+    ReceiverCard: typeof import('./src/components/ReceiverCard.vue')['default']
     RegionSelect: typeof import('./src/components/RegionSelect.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     SearchBox: typeof import('./src/components/SearchBox.vue')['default']

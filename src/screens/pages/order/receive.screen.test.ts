@@ -81,12 +81,14 @@ describe('order detail', () => {
     expect(sent(calls, DETAIL).length - before).toBe(1)
   })
 
-  it('shows the unit price, the freight added in fen and the paid amount', async () => {
+  it('shows the receiver, the unit price, the freight added in fen and the paid amount', async () => {
     const backend = useBackend()
     await signIn()
     const good = { goods_id: 101, goods_title: '古法手工红糖姜茶', goods_spec: '原味', price_selling: '100.00', number_goods: 3, price_express: '10.00', iscomment: 0 }
-    backend.override(DETAIL, { body: { code: 1, info: '', data: { id: 9002, status: 3, refund_state: 0, order_no: 'SH1', pay_price: '110.00', allGoods: [good] } } })
+    const receiver = { express_name: '李娜', express_phone: '13912345678', express_province: '广东省', express_city: '广州市', express_area: '天河区', express_address: '体育西路103号' }
+    backend.override(DETAIL, { body: { code: 1, info: '', data: { id: 9002, status: 3, refund_state: 0, order_no: 'SH1', pay_price: '110.00', ...receiver, allGoods: [good] } } })
     await openDetail('orderid=9002')
+    expect(screen().find('.tv-receiver').text()).toBe('李娜 13912345678广东省广州市天河区体育西路103号')
     const line = screen().find('[data-test="line"]')
     expect(line.text()).toContain('￥33.33')
     expect(line.findAll('.detail__row').map((r) => r.text())).toEqual(['订单总价（含运费）￥110.00', '运费￥10.00', '实付款￥110.00'])
