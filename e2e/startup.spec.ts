@@ -87,11 +87,10 @@ test('the build is served compressed, hashed files cached for good and the page 
 
 test('code files ask to be compiled whole as they stream in: the hint is their first line', async ({ request }) => {
   const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(await (await request.get('./')).text())![1]
+  const firstLine = (code: string) => code.slice(0, code.indexOf('\n'))
   const code = await (await request.get('./' + entry)).text()
-  // The entry and a chunk it loads later (the routes' loaders).
+  expect(firstLine(code)).toBe('//# allFunctionsCalledOnLoad')
+  // A chunk it loads later: the routes' loaders.
   const later = 'assets/' + /screenIndex-[\w-]+\.js/.exec(code)![0]
-  for (const file of [entry, later]) {
-    const text = await (await request.get('./' + file)).text()
-    expect(text.slice(0, text.indexOf('\n')), file).toBe('//# allFunctionsCalledOnLoad')
-  }
+  expect(firstLine(await (await request.get('./' + later)).text()), later).toBe('//# allFunctionsCalledOnLoad')
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { h } from 'vue'
 import SnapSwipe from './SnapSwipe.vue'
 
 const WIDTH = 375
@@ -77,10 +77,8 @@ describe('SnapSwipe', () => {
       expect(s.moves).toEqual([])
       s.w.unmount()
     }
-    // One page has no dots.
     const one = swipe(1)
     expect(one.w.find('.tv-swipe__dots').exists()).toBe(false)
     one.w.unmount()
-    await nextTick()
   })
 })
