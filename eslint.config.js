@@ -3,6 +3,34 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
+
+// ---- a route's screen imports no other route's files, not even one beside it
+// in its folder: the routes are read from the page registry.
+const root = dirname(new URL(import.meta.url).pathname)
+const routes = new Set([...readFileSync(resolve(root, 'src/app/pages.ts'), 'utf8').matchAll(/route: '([^']+)'/g)].map((m) => m[1]))
+const routeOf = (file) => relative(resolve(root, 'src/screens'), file).replace(/\\/g, '/').replace(/(\.screen)?(\.test)?\.(vue|ts)$/, '')
+const screensPlugin = {
+  rules: {
+    'no-other-route': {
+      meta: { type: 'problem', messages: { other: "A screen imports no other route's files ({{route}}): move what two routes share to src/components or src/features." } },
+      create(context) {
+        const own = routeOf(context.filename)
+        // A screen's parts (PascalCase files) belong to its folder's routes.
+        if (!routes.has(own)) return {}
+        return {
+          ImportDeclaration(node) {
+            const source = node.source.value
+            if (typeof source !== 'string' || !source.startsWith('./') || node.importKind === 'type') return
+            const target = routeOf(resolve(dirname(context.filename), source))
+            if (target !== own && routes.has(target)) context.report({ node, messageId: 'other', data: { route: target } })
+          },
+        }
+      },
+    },
+  },
+}
 
 // ---- layers: which folder may import which (type-only imports always may).
 // A wrong arrow is a lint error, so the layers stay as drawn while screens are
@@ -12,7 +40,7 @@ const layerRule = (patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: patterns.map(([regex, message]) => ({ regex, message, allowTypeImports: true })) }],
 })
 const libForbids = [
-  [into(['platform', 'services', 'app', 'components', 'features', 'screens', 'composables', 'common', 'models']), 'src/lib is pure: it imports nothing of the app but other lib files.'],
+  [into(['platform', 'services', 'app', 'components', 'features', 'screens', 'composables', 'models']), 'src/lib is pure: it imports nothing of the app but other lib files.'],
   ['^(vue|@vue/.*|vant|vant/.*)$', 'src/lib is pure: no Vue runtime state or UI (type imports are fine).'],
 ]
 const layers = [
@@ -36,6 +64,16 @@ const layers = [
   {
     files: ['src/components/**'],
     patterns: [[into(['app', 'screens']), 'src/components never imports the shell or a screen.']],
+  },
+  {
+    // A screen reaches the shell only through typed routes and the platform,
+    // and another route only through its route: shared parts live in
+    // src/components or src/features. Files beside it in its own folder are its own.
+    files: ['src/screens/**'],
+    patterns: [
+      [into(['app']), 'A screen imports no value of the shell (src/app): navigate with @/services/routes, toast with @/platform/feedback, gate with requireSignIn from @/services/session.'],
+      ['^(@/screens/|\\.\\./)', "A screen imports no other route's files: move what two routes share to src/components or src/features."],
+    ],
   },
   {
     files: ['backend/**'],
@@ -71,6 +109,12 @@ export default [
     },
   },
   ...layers.map(({ files, patterns }) => ({ files, ignores: ['**/*.test.ts'], rules: layerRule(patterns) })),
+  {
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts'],
+    plugins: { screens: screensPlugin },
+    rules: { 'screens/no-other-route': 'error' },
+  },
   {
     // The stand-in backend reckons money in integer fen through src/lib/money.ts.
     files: ['backend/**'],

@@ -6,8 +6,8 @@ import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { entryPaths, replyIndex } from './scripts/replyIndex'
-import { endpointPath, endpointPaths, type ApiKey } from './src/services/endpoints'
+import { entryPaths, replyIndex } from './scripts/replyIndex.ts'
+import { endpointPath, endpointPaths, type ApiKey } from './src/services/endpoints.ts'
 import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))

@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { request } from 'node:http'
-import { buildApp, testRoutesOn } from './app'
+import { app, buildApp, resetAll, testRoutesOn } from './app'
+import { db, startSession } from './core'
 
 const controls: [string, unknown][] = [
   ['/__test/reset', {}],
@@ -71,4 +72,17 @@ describe('the served app', () => {
     // Sent without a body: only whether the path exists matters here.
     expect((await status(base + '/__test/override', 'POST')) === 404).toBe(expected === 404)
   }, 20_000)
+})
+
+// The session token is taken from the Authorization header only: an address
+// with "?token=" ends up in logs, history and Referer headers.
+describe('the session token', () => {
+  it('in the query is not accepted; in the header it is', async () => {
+    resetAll()
+    const token = startSession(db.members.find((m) => m.id === 1001)!)
+    const info = async (path: string, headers: Record<string, string> = {}) => ((await (await app.request(path, { headers })).json()) as { code: unknown }).code
+    expect(await info('/api/member/index/info?token=' + token)).not.toBe(1)
+    expect(await info('/api/member/index/info?token=' + token, { Authorization: 'Bearer ' })).not.toBe(1)
+    expect(await info('/api/member/index/info', { Authorization: 'Bearer ' + token })).toBe(1)
+  })
 })

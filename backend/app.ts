@@ -2,7 +2,7 @@
 // over HTTP and the unit tests in-process (app.request).
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import { db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
+import { Refusal, db, findRoute, memberByToken, resetAll, type Ctx, type Override } from './core'
 import { now, shift } from './clock'
 import './areas/main/index'
 import './areas/login/index'
@@ -119,11 +119,19 @@ async function answer(c: Context): Promise<Response> {
   }
   const handler = findRoute(c.req.method, path)
   if (!handler) return c.json({ code: 0, info: '接口不存在', data: null }, 404)
+  // The session token comes in the Authorization header only: an address with
+  // "?token=" ends up in logs, history and Referer headers.
   const auth = c.req.header('Authorization') ?? ''
-  const token = (/^Bearer\s+(.*)$/i.exec(auth)?.[1] ?? url.searchParams.get('token') ?? '').trim()
+  const token = (/^Bearer\s+(.*)$/i.exec(auth)?.[1] ?? '').trim()
   const { params, form } = await paramsOf(c.req.raw, url)
   const ctx: Ctx = { method: c.req.method, path, params, headers: c.req.raw.headers, token, member: token ? memberByToken(token) : null, form, origin: url.origin }
-  const reply = await handler(ctx)
+  let reply
+  try {
+    reply = await handler(ctx)
+  } catch (e) {
+    if (!(e instanceof Refusal)) throw e
+    reply = e.reply
+  }
   return reply instanceof Response ? reply : c.json(reply)
 }
 

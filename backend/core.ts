@@ -3,7 +3,9 @@
 // members and sessions, and the test controls that make any path answer a
 // chosen envelope, HTTP status or delay.
 
+import { safeParse, type GenericSchema } from 'valibot'
 import { endpointPath, type ApiKey } from '../src/services/endpoints'
+import { bindingFor } from './bindings'
 
 export interface Envelope { code: number | string | null; info: string; data: unknown; [k: string]: unknown }
 
@@ -44,9 +46,17 @@ export const needLogin = (): Envelope => ({ code: 401, info: '请先登录', dat
 
 const routes = new Map<string, Handler>()
 
-/** Registers a handler for an endpoint of the client's table, at its path as written there. */
+/** Registers a handler for an endpoint of the client's table, at its path as
+ *  written there; the request must first fit the fields its model file declares. */
 export function on(method: 'GET' | 'POST' | 'ANY', key: ApiKey, handler: Handler): void {
-  route(method, '/' + endpointPath(key), handler)
+  route(method, '/' + endpointPath(key), checked(bindingFor(key)?.params, handler))
+}
+
+/** The handler behind a check of the request's fields (none: no check). The
+ *  fields are only checked: the handler reads ctx.params as they were sent. */
+export function checked(fields: GenericSchema | undefined, handler: Handler): Handler {
+  if (!fields) return handler
+  return (ctx) => (safeParse(fields, ctx.params).success ? handler(ctx) : refuse('参数错误'))
 }
 
 /** Registers a handler for an exact path; method 'ANY' answers GET and POST. */
@@ -110,13 +120,54 @@ export function str(v: unknown): string {
   return v == null ? '' : String(v)
 }
 
+/** A number of the stand-in's own records (stored texts such as points), or a 0/1 switch its declared field has checked; other whole-number request fields use `whole`. */
 export function int(v: unknown, fallback = 0): number {
   const n = Number(v)
   return Number.isFinite(n) ? Math.trunc(n) : fallback
 }
 
+/** A refusal raised while a handler reads the request; the app answers it as the reply. */
+export class Refusal extends Error {
+  constructor(readonly reply: Envelope) {
+    super(reply.info)
+  }
+}
+
+/**
+ * A whole number as the client sends one: a number without fraction, or
+ * plain decimal digits (an optional "-"). "1.5", "0x10", "1e3", " 7", true and
+ * [3] are none, so nothing is ever truncated or read as hexadecimal.
+ */
+export function wholeOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null
+  return typeof v === 'string' && /^-?\d{1,15}$/.test(v) ? Number(v) : null
+}
+
+/**
+ * A whole-number request field (an id, a quantity, a page): left out (missing,
+ * null or empty text) it is `fallback`; anything else that is not a whole
+ * number refuses the request with `info`.
+ */
+export function whole(v: unknown, fallback: number, info = '参数错误'): number {
+  if (v === undefined || v === null || v === '') return fallback
+  const n = wholeOf(v)
+  if (n === null) throw new Refusal(refuse(info))
+  return n
+}
+
+/** Ids sent as a list or as comma-joined text ("801,802"); one that is not a whole number refuses the request. */
+export function wholeList(v: unknown, info = '参数错误'): number[] {
+  if (v === undefined || v === null || v === '') return []
+  const list: unknown[] = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [v]
+  return list.map((x) => {
+    const n = wholeOf(x)
+    if (n === null) throw new Refusal(refuse(info))
+    return n
+  })
+}
+
 export function page<T>(rows: T[], pageNo: unknown, perPage = 10) {
-  const p = Math.max(1, int(pageNo, 1))
+  const p = Math.max(1, whole(pageNo, 1))
   const last = Math.max(1, Math.ceil(rows.length / perPage))
   return { data: rows.slice((p - 1) * perPage, p * perPage), current_page: p, last_page: last, total: rows.length, per_page: perPage }
 }

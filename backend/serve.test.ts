@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { request } from 'node:http'
 import { startServer, pickEncoding, IMMUTABLE, REVALIDATE } from './serve'
+import { pictureForm, samples } from './areas/upload/samples'
 
 let root = ''
 let server: Awaited<ReturnType<typeof startServer>>
@@ -75,6 +76,19 @@ describe('static files', () => {
 
   it('passes backend paths to the stand-in backend', async () => {
     expect(JSON.parse((await get('/health')).body.toString())).toEqual({ ok: true })
+  })
+
+  // An uploaded picture comes from the app's own origin: it keeps the type it
+  // was checked for, and nothing in it may run there.
+  it('serves an uploaded picture with its checked type, nosniff and a sandbox', async () => {
+    const base = server.url.replace(/\/$/, '')
+    const login = await (await fetch(base + '/api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ account: '13800138000', password: 'tv123456' }) })).json()
+    const up = await fetch(base + '/api/member/index/upload', { method: 'POST', headers: { Authorization: 'Bearer ' + login.data.token }, body: pictureForm(samples.png, 'a.svg', 'image/svg+xml') })
+    const address = new URL((await up.json()).data.img_url)
+    expect(address.origin + '/').toBe(server.url)
+    const res = await get(address.pathname, { 'accept-encoding': 'br' })
+    expect([res.status, res.headers['content-type'], res.headers['x-content-type-options'], res.headers['content-security-policy']]).toEqual([200, 'image/png', 'nosniff', 'sandbox'])
+    expect(new Uint8Array(res.body)).toEqual(samples.png)
   })
 })
 

@@ -35,7 +35,7 @@ test('a new avatar from the album is uploaded, saved and shown', async ({ page, 
   await settings.locator('[data-row="avatar"]').click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('public/static/icon/pic.png') })
   await expect(toast(page, '更新成功')).toBeVisible()
-  await expect(avatar).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/\d+\.png$/)
+  await expect(avatar).toHaveAttribute('src', /^http:\/\/[^/]+\/files\/[0-9a-f]{32}\.png$/)
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 

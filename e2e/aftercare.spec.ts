@@ -39,11 +39,11 @@ test('a return with a proof picture → the after-sales list shows it → withdr
   const up = await uploaded
   expect(new URL(up.url()).search).toBe('')
   expect(await up.headerValue('authorization')).toBe('Bearer ' + token)
-  await expect(apply.getByRole('img', { name: '凭证图片' })).toHaveAttribute('src', /^http:\/\/.+\/files\/\d+\.png$/)
+  await expect(apply.getByRole('img', { name: '凭证图片' })).toHaveAttribute('src', /^http:\/\/.+\/files\/[0-9a-f]{32}\.png$/)
 
   const sent = page.waitForRequest(isPath('/api/sms_store/order/refund'))
   await apply.getByRole('button', { name: '提交申请' }).click()
-  expect((await sent).postDataJSON()).toMatchObject({ refund_no: no, order_id: 9004, refund_type: 2, refund_desc: '收到商品破损', reason_id: 1, refund_image: expect.stringMatching(/\/files\/\d+\.png$/) })
+  expect((await sent).postDataJSON()).toMatchObject({ refund_no: no, order_id: 9004, refund_type: 2, refund_desc: '收到商品破损', reason_id: 1, refund_image: expect.stringMatching(/\/files\/[0-9a-f]{32}\.png$/) })
   await expect(toast(page, '申请成功')).toBeVisible()
 
   const list = top(page)

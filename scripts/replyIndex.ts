@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { endpointPath, entryKeys } from '../src/services/endpoints'
+import { endpointPath, entryKeys } from '../src/services/endpoints.ts'
 
 export interface KeyPlace { key: string; file: string; map: string; method: 'GET' | 'POST' }
 

@@ -38,6 +38,7 @@ check() { # name, command...
 
 check typecheck npx vue-tsc --noEmit -p tsconfig.json
 check lint npx eslint .
+check stylelint npx stylelint 'src/**/*.{vue,css}'
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile=.reports/vitest.json
 check build npx vite build --logLevel warn

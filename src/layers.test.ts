@@ -1,8 +1,10 @@
 // The layer rule of eslint.config.js, proved by planting imports: each case
 // writes a small file into a layer's folder, lints it with the project's own
 // configuration and expects the rule to fire exactly when the arrow is wrong.
+// The colour rule of stylelint.config.js likewise, with a planted style.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
+import stylelint from 'stylelint'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
 
@@ -40,6 +42,13 @@ const cases: [string, string, boolean][] = [
   ['src/components', "import { $jump } from '@/app/shortcuts'", true],
   ['src/components', "import Address from '../screens/pages/order/address.vue'", true],
   ['src/components', "import { go } from '@/services/routes'", false],
+  ['src/screens/pages/order', "import { $api } from '@/app/shortcuts'", true],
+  ['src/screens/pages/order', "import { useFirstCalls } from '@/app/firstCalls'", true],
+  ['src/screens/pages/order', "import { tabFor } from '../main/index'", true],
+  ['src/screens/pages/order', "import SortTabs from '@/screens/user/points/SortTabs.vue'", true],
+  ['src/screens/pages/order', "import type { Route } from '@/app/pages'", false],
+  ['src/screens/pages/order', "import { editorTitle } from './addAddress'", false],
+  ['src/screens/pages/order', "import { go } from '@/services/routes'", false],
   ['backend/areas', "import { call } from '../../src/services/call'", true],
   ['backend/areas', "import { navigateTo } from '../../src/platform/navigation'", true],
   ['backend/areas', "import { pages } from '@/app/pages'", true],
@@ -78,6 +87,41 @@ it('the stand-in backend prints and reads no float money', async () => {
     rmSync(file, { force: true })
   }
 }, 60_000)
+
+describe('screens import no other route beside them', () => {
+  // [file as linted, import line, refused?]
+  it.each<[string, string, boolean]>([
+    ['src/screens/pages/order/address.ts', "import { editorTitle } from './addAddress'", true],
+    ['src/screens/user/user/coupon.ts', "import { useTarget } from './discount'", true],
+    ['src/screens/pages/order/RegionPicker.ts', "import { editorTitle } from './addAddress'", false],
+    ['src/screens/pages/order/address.ts', "import type { EditorQuery } from './addAddress'", false],
+  ])('%s: %s → refused %s', async (filePath, line, refused) => {
+    const name = /\{\s*(\w+)/.exec(line)![1]
+    const code = `${line}\nexport ${line.startsWith('import type') ? `type Used = ${name}` : `const used = [${name}]`}\n`
+    const [r] = await new ESLint({ cwd: root }).lintText(code, { filePath: join(root, filePath) })
+    expect(r.messages.map((m) => m.ruleId)).toEqual(refused ? ['screens/no-other-route'] : [])
+  }, 60_000)
+})
+
+describe('colour rule', () => {
+  // [folder, style, refused?]
+  it.each<[string, string, boolean]>([
+    ['src/screens/pages/order', 'color: #e4393c;', true],
+    ['src/screens/pages/order', 'border: 1px solid #EEE;', true],
+    ['src/features/order', 'background: #fff;', true],
+    ['src/screens/pages/order', 'color: var(--tv-sale-price);', false],
+    ['src/components', 'color: #e4393c;', false],
+  ])('%s: %s → refused %s', async (folder, style, refused) => {
+    const file = join(root, folder, `${basename(dir)}-colour.vue`)
+    try {
+      writeFileSync(file, `<template><p class="x">价</p></template>\n<style scoped>\n.x { ${style} }\n</style>\n`)
+      const { results: [r] } = await stylelint.lint({ files: [file], cwd: root })
+      expect(r.warnings.map((w) => w.rule)).toEqual(refused ? ['color-no-hex'] : [])
+    } finally {
+      rmSync(file, { force: true })
+    }
+  }, 60_000)
+})
 
 afterAll(() => {
   if (dir) rmSync(dir, { recursive: true, force: true })

@@ -1,5 +1,6 @@
 import { createApp, watch } from 'vue'
 import 'vant/es/toast/style'
+import './styles/tokens.css'
 import './styles/base.css'
 import './app/underWebView.css'
 import App from './app/App.vue'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstKeys, installFirstCalls, resetFirstCalls, startFirstCalls } from './firstCalls'
+import { firstCalls, firstKeys, installFirstCalls, resetFirstCalls, startFirstCalls } from './firstCalls'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { sent } from '@/test/helpers'
@@ -20,6 +20,20 @@ describe('first calls', () => {
   it('names the keys a screen asks as it opens, none for a screen without them', () => {
     expect(firstKeys('user/category/commodity')).toEqual(['category.goodComment', 'category.goodDetail'])
     expect(firstKeys('pages/setting/about')).toEqual([])
+    expect(firstKeys('toString')).toEqual([])
+    // The keys prefetched are the keys sent.
+    for (const [route, o] of Object.entries(firstCalls)) expect(o.calls({ id: '101' }).map((c) => c.key)).toEqual(firstKeys(route))
+  })
+
+  it('sends nothing for a query the screen refuses', async () => {
+    const backend = useBackend()
+    await mountApp()
+    stop = installFirstCalls()
+    backend.calls.length = 0
+    navigateTo('/user/category/commodity?id=abc')
+    expect(paths(backend.calls)).toEqual([])
+    await settle()
+    expect(sent(backend.calls, DETAIL)).toEqual([])
   })
 
   it('sends the goods detail requests at the tap, before its screen is set up, and the screen takes their replies', async () => {

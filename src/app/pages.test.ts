@@ -200,19 +200,22 @@ function expected([route, title, extras]: [string, string, string]): PageRecord 
   if (has.has('nav')) r.customNav = true
   if (has.has('noView')) r.noTitleView = true
   if (has.has('noScroll')) r.noScrollBar = true
-  if (has.has('none')) r.noScreen = true
   if (has.has('noPull')) r.pullDownOff = true
   if (has.has('button')) r.button = buttons[route]
   if (has.has('colours')) r.titleBar = { background: '#fd0d40', color: '#ffffff' }
   return r
 }
 
-/** A record without the app's own mark of which routes it has drawn so far. */
-const registered = ({ screen: _screen, ...r }: PageRecord): PageRecord => r
+/** A record without its kind: which routes this app draws is its own mark. */
+const registered = ({ kind: _kind, ...r }: PageRecord): PageRecord => r
 
 describe('page registry', () => {
   it('holds every route in order with its title, flags, button and colours', () => {
     expect(pages.map(registered)).toEqual(table.map(expected))
+    // A route the registry leaves without a screen says so, unless this app draws it.
+    const none = table.filter(([, , extras]) => extras.split(' ').includes('none')).map(([route]) => route)
+    expect(pages.filter((p) => p.kind === 'none').map((p) => p.route)).toEqual(none.filter((r) => pages.find((p) => p.route === r)?.kind !== 'screen'))
+    expect(pages.filter((p) => p.kind !== 'screen' && none.includes(p.route)).every((p) => p.kind === 'none')).toBe(true)
   })
 
   it('starts at the entry route and holds each route once', () => {

@@ -13,7 +13,7 @@ describe('screen files and routes', () => {
   })
 
   const records: PageRecord[] = [
-    { route: 'pages/order/receive', title: '待收货', screen: true },
+    { route: 'pages/order/receive', title: '待收货', kind: 'screen' },
     { route: 'pages/order/sale', title: '申请售后' },
   ]
   it.each([
@@ -21,10 +21,10 @@ describe('screen files and routes', () => {
     ['a screen\'s own parts are not routes', ['pages/order/receive.vue', 'pages/order/ReceiveCard.vue'], []],
     ['a misspelt file', ['pages/order/recieve.vue'], [
       'src/screens/pages/order/recieve.vue belongs to no registered route',
-      'pages/order/receive is marked screen: true but src/screens/pages/order/receive.vue is missing',
+      'pages/order/receive is marked kind "screen" but src/screens/pages/order/receive.vue is missing',
     ]],
     ['a file whose route is not marked', ['pages/order/receive.vue', 'pages/order/sale.vue'], [
-      'src/screens/pages/order/sale.vue: mark its route pages/order/sale with screen: true in src/app/pages.ts',
+      'src/screens/pages/order/sale.vue: mark its route pages/order/sale with kind "screen" in src/app/pages.ts',
     ]],
   ])('%s', (_name, files, problems) => {
     expect(screenFileProblems(files, records)).toEqual(problems)
@@ -101,7 +101,7 @@ describe('screen loader', () => {
   it('the app\'s entry loader and its index name the same screen', async () => {
     const viaIndex = await screenLoaders.get(entryRoute)!()
     expect(await loadScreen(entryRoute)).toBe(viaIndex.default)
-    expect([...screenLoaders.keys()].filter((r) => findPage(r)?.screen !== true)).toEqual([])
-    expect(pages.filter((p) => p.screen && !screenLoaders.has(p.route))).toEqual([])
+    expect([...screenLoaders.keys()].filter((r) => findPage(r)?.kind !== 'screen')).toEqual([])
+    expect(pages.filter((p) => p.kind === 'screen' && !screenLoaders.has(p.route))).toEqual([])
   })
 })

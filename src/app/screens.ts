@@ -25,10 +25,10 @@ export function screenFileProblems(files: readonly string[], records: readonly P
     routes.add(route)
     const record = records.find((r) => r.route === route)
     if (!record) problems.push(`src/screens/${file} belongs to no registered route`)
-    else if (!record.screen) problems.push(`src/screens/${file}: mark its route ${route} with screen: true in src/app/pages.ts`)
+    else if (record.kind !== 'screen') problems.push(`src/screens/${file}: mark its route ${route} with kind "screen" in src/app/pages.ts`)
   }
   for (const r of records) {
-    if (r.screen && !routes.has(r.route)) problems.push(`${r.route} is marked screen: true but src/screens/${r.route}.vue is missing`)
+    if (r.kind === 'screen' && !routes.has(r.route)) problems.push(`${r.route} is marked kind "screen" but src/screens/${r.route}.vue is missing`)
   }
   return problems
 }
@@ -105,7 +105,7 @@ export function screenLoader(src: ScreenSources): ScreenLoader {
 }
 
 const app = screenLoader({
-  hasScreen: (route) => findPage(route)?.screen === true,
+  hasScreen: (route) => findPage(route)?.kind === 'screen',
   // Handed over after the shell's frame, so that the shell and the home are
   // drawn, styled and laid out in turns of their own rather than in one long one.
   entry: [entryRoute, () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(HomeScreen), 0)))],

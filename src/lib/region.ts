@@ -37,3 +37,16 @@ export function placeText(provCode: unknown, cityCode: unknown): string {
   const { province, city } = findPlace(provCode, cityCode)
   return (province?.label ?? '') + (city?.label ?? '')
 }
+
+/**
+ * The codes of a province, city and area named as the region picker names
+ * them, when they are one path of the lists (the city inside the province,
+ * the area inside the city); null for any other triple.
+ */
+export function regionCodes(province: unknown, city: unknown, area: unknown): { province: string; city: string; area: string } | null {
+  const p = provinceList.findIndex((e) => e.label === province)
+  if (p < 0) return null
+  const c = cityLists[p].find((e) => e.label === city)
+  const a = c ? areasOf(c.value).find((e) => e.label === area) : undefined
+  return c && a ? { province: provinceList[p].value, city: c.value, area: a.value } : null
+}

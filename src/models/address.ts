@@ -1,6 +1,6 @@
 // Address-book entries and the delivery address stored on group and points orders.
 import { id, list, nothing, num, record, text, v, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 /** An entry of the member's address book, as `address.addressList` lists it. */
 export const AddressSchema = record({
@@ -48,11 +48,20 @@ export type RegionTree = Out<typeof RegionTreeSchema>
 
 export const addressReplies = {
   'address.addressList': post(list(AddressSchema)),
-  'address.getAddress': post(AddressSchema),
-  'address.modifyAddress': post(nothing()),
-  'address.deteleAddress': post(nothing()),
-  'address.setAddress': post(nothing()),
-  'address.editreceiving': post(nothing()),
-  'address.edit': post(nothing()),
+  'address.getAddress': post(AddressSchema, { id: p.id() }),
+  // Without `id` a new entry; with `order_id` that order's delivery address moves too.
+  'address.modifyAddress': post(nothing(), {
+    name: p.text(), phone: p.text(), province: p.text(), city: p.text(), area: p.text(), address: p.text(),
+    is_default: p.opt(p.flag()), id: p.opt(p.id()), order_id: p.opt(p.id()),
+  }),
+  'address.deteleAddress': post(nothing(), { id: p.id() }),
+  'address.setAddress': post(nothing(), { id: p.id() }),
+  'address.editreceiving': post(nothing(), {
+    orderid: p.id(), username: p.text(), mobile: p.text(), address: p.text(),
+    province: p.opt(p.text()), city: p.opt(p.text()), area: p.opt(p.text()),
+  }),
+  'address.edit': post(nothing(), {
+    orderid: p.id(), username: p.text(), mobile: p.text(), province: p.text(), city: p.text(), area: p.text(), address: p.text(),
+  }),
   'index.getRegion': post(RegionTreeSchema),
 }

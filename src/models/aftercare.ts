@@ -1,6 +1,6 @@
 // After-sales types with their reasons, the application and the order review.
 import { nothing, record, text, v, values, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 /** One after-sales type: its name and its reason texts in display order. */
 export const RefundTypeSchema = record({ name: text(), type: values(text()) })
@@ -39,6 +39,9 @@ export type RefundTypes = Out<typeof RefundTypesSchema>
 
 export const aftercareReplies = {
   'order.refundReason': post(RefundTypesSchema),
-  'order.refund': post(nothing()),
-  'order.orderComment': post(nothing()),
+  'order.refund': post(nothing(), {
+    order_id: p.id(), refund_no: p.text(), refund_type: p.num(),
+    reason_id: p.opt(p.num()), refund_desc: p.opt(p.text()), refund_image: p.opt(p.text()),
+  }),
+  'order.orderComment': post(nothing(), { order_id: p.id(), goodsInfo: p.any() }),
 }

@@ -1,6 +1,6 @@
 // The member's cart lines with the tiers and SKUs they are re-priced by.
 import { amount, id, lastPageForm, list, nothing, num, raw, record, text, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 import * as v from 'valibot'
 
 export const CartSkuSchema = record({
@@ -49,7 +49,8 @@ export type CartLine = Out<typeof CartLineSchema>
 
 export const cartReplies = {
   'cart.myCart': post(lastPageForm(CartLineSchema)),
-  'cart.updateCart': post(nothing()),
-  'cart.removeCart': post(nothing()),
+  'cart.updateCart': post(nothing(), { id: p.id(), total: p.num() }),
+  // One line's id or a list of them.
+  'cart.removeCart': post(nothing(), { ids: p.any() }),
   // The settle asks only whether the backend takes the lines; the checkout reads the preview itself.
 }

@@ -1,6 +1,6 @@
 // The mall's categories and the goods cards of a category's list.
 import { id, lastPageForm, list, record, text, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const SubCategorySchema = record({ id: id(), title: text(), logo: text() })
 export type SubCategory = Out<typeof SubCategorySchema>
@@ -15,5 +15,7 @@ export type GoodsCard = Out<typeof GoodsCardSchema>
 
 export const categoryReplies = {
   'category.subGoodsCate': get(list(CategorySchema)),
-  'category.goodList': post(lastPageForm(GoodsCardSchema)),
+  'category.goodList': post(lastPageForm(GoodsCardSchema), {
+    page: p.opt(p.num()), sort: p.opt(p.text()), order: p.opt(p.text()), keywords: p.opt(p.text()), cate_ids: p.opt(p.id()),
+  }),
 }

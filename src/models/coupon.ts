@@ -2,7 +2,7 @@
 // and the member's coupon screens read them: one record, with the fields each
 // list adds, and a coupon's scope (the goods it applies to).
 import { v, amount, id, lastPageForm, list, nothing, num, record, text, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 /** A coupon: `type` 1 amount off (`discount` in yuan), 2 a rate (`discount` a fraction). */
 export const CouponSchema = record({
@@ -46,9 +46,10 @@ export const CouponScopeSchema = record({
 
 export const couponReplies = {
   /** Every coupon on issue, marked with `is_draw`. */
-  'discount.getCouponList': post(lastPageForm(CouponSchema)),
+  'discount.getCouponList': post(lastPageForm(CouponSchema), { page: p.opt(p.num()) }),
   /** The member's own coupons of one `status`. */
-  'discount.getMyCouponList': post(record({ data: list(CouponSchema), total: num(0), per_page: num(10) })),
-  'discount.receiveCoupon': post(nothing()),
-  'discount.getCouponGoods': post(CouponScopeSchema),
+  'discount.getMyCouponList': post(record({ data: list(CouponSchema), total: num(0), per_page: num(10) }), { page: p.opt(p.num()), status: p.opt(p.num()) }),
+  // No id is the backend's own refusal ("优惠券不存在"), not a malformed request.
+  'discount.receiveCoupon': post(nothing(), { id: p.opt(p.id()) }),
+  'discount.getCouponGoods': post(CouponScopeSchema, { cid: p.id(), page: p.opt(p.num()) }),
 }

@@ -1,7 +1,7 @@
 // E-vouchers: the member's vouchers, a voucher's bookable days and sites, and
 // the booking made for it.
 import { id, lastPageForm, list, maybe, nothing, num, record, text, v, values, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const VoucherSchema = record({
   id: id(),
@@ -51,8 +51,12 @@ export const VoucherDetailSchema = record({
 export type VoucherDetail = Out<typeof VoucherDetailSchema>
 
 export const electronicReplies = {
-  'electronic.list': get(lastPageForm(VoucherSchema)),
-  'electronic.detail': get(maybe(VoucherDetailSchema)),
+  'electronic.list': get(lastPageForm(VoucherSchema), { page: p.opt(p.num()), status: p.opt(p.num()) }),
+  'electronic.detail': get(maybe(VoucherDetailSchema), { id: p.id() }),
   // A POST, so the ID-card number and phone travel in the body, never in an address.
-  'electronic.order': post(nothing()),
+  'electronic.order': post(nothing(), {
+    id: p.id(), user_name: p.text(), user_id_card: p.text(), user_phone: p.text(),
+    /** The day's text; `user_time2` the half-day, "mnum" or "anum". */
+    user_time: p.text(), user_time2: p.text(), user_address: p.text(),
+  }),
 }

@@ -1,6 +1,6 @@
 // The mall goods detail record and its parts (SKU rows, tiers, activities,
 // coupons to claim, member discount, merchant) and the reviews.
-import { post } from './binding'
+import { p, post } from './binding'
 import { CouponSchema, couponsOrNull } from './coupon'
 import { amount, id, lastPageForm, list, maybe, nothing, num, raw, record, text, values, type Out } from './schema'
 
@@ -96,9 +96,12 @@ export const ReviewSchema = record({
 export type Review = Out<typeof ReviewSchema>
 
 export const goodsReplies = {
-  'category.goodDetail': post(GoodsDetailSchema),
-  'category.goodComment': post(lastPageForm(ReviewSchema)),
-  'cart.addToCart': post(nothing()),
-  'collection.addCollection': post(nothing()),
-  'collection.removeGoodsCollection': post(nothing()),
+  'category.goodDetail': post(GoodsDetailSchema, { goodsid: p.id(), merch_id: p.opt(p.id()) }),
+  'category.goodComment': post(lastPageForm(ReviewSchema), { goodsid: p.id(), page: p.opt(p.num()) }),
+  'cart.addToCart': post(nothing(), {
+    goodsid: p.id(), sku: p.text(), total: p.num(),
+    specs_key: p.opt(p.text()), from_merch_id: p.opt(p.id()), gs_id: p.opt(p.id()),
+  }),
+  'collection.addCollection': post(nothing(), { goodsid: p.id(), optionid: p.opt(p.id()), gs_id: p.opt(p.id()) }),
+  'collection.removeGoodsCollection': post(nothing(), { goodsid: p.id() }),
 }

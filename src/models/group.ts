@@ -1,7 +1,7 @@
 // Group buying: group goods and categories, open teams and team records, the
 // group order record, and the checkout and cashier replies.
 import { amount, datasForm, id, list, nothing, num, raw, record, text, values, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 import { OrderAddressSchema } from './address'
 
 /** A banner of the group storefront: it opens the group goods `goods_id`. */
@@ -164,23 +164,38 @@ export type PayResult = Out<typeof PayResultSchema>
 export const groupReplies = {
   'main.swiperList': get(list(GroupBannerSchema)),
   'group.groupList': get(GroupHomeSchema),
-  'group.goodsList': get(datasForm(GroupGoodsRowSchema)),
-  'group.goodsInfo': get(GroupGoodsSchema),
-  'group.teaming': get(list(OpenTeamSchema)),
-  'group.confirmDetail': get(GroupPreviewSchema),
-  'group.confirm': post(record({ orderid: id() })),
-  'group.payDetail': get(PayDetailSchema),
-  'group.pay': get(GroupPaySchema),
-  'group.payStatus': post(PayResultSchema),
-  'group.teams': get(datasForm(GroupOrderSchema)),
-  'group.teamsDetail': get(TeamSchema),
+  'group.goodsList': get(datasForm(GroupGoodsRowSchema), { cateid: p.id(), order: p.opt(p.text()), page: p.opt(p.num()) }),
+  'group.goodsInfo': get(GroupGoodsSchema, { goodsid: p.id() }),
+  'group.teaming': get(list(OpenTeamSchema), { goodsid: p.id() }),
+  // `teamid` 0 or none opens a new team.
+  'group.confirmDetail': get(GroupPreviewSchema, { goodsid: p.id(), teamid: p.opt(p.id()), isrepeat: p.opt(p.flag()), repeatnum: p.opt(p.num()) }),
+  'group.confirm': post(record({ orderid: id() }), {
+    goodsid: p.id(), teamid: p.opt(p.id()), isrepeat: p.opt(p.flag()), repeatnum: p.opt(p.num()),
+    username: p.text(), mobile: p.text(), address: p.text(),
+    province: p.opt(p.text()), city: p.opt(p.text()), area: p.opt(p.text()), remark: p.opt(p.text()),
+  }),
+  'group.payDetail': get(PayDetailSchema, { orderid: p.id() }),
+  'group.pay': get(GroupPaySchema, { orderid: p.id(), payment: p.text() }),
+  'group.payStatus': post(PayResultSchema, { oid: p.id() }),
+  'group.teams': get(datasForm(GroupOrderSchema), { page: p.opt(p.num()), psize: p.opt(p.num()), status: p.opt(p.num()) }),
+  'group.teamsDetail': get(TeamSchema, { teamid: p.id() }),
   // The order list asks by GET; the after-sales list asks the same path by POST with `type` 5.
-  'group.list': get(datasForm(GroupOrderSchema)),
-  'group.orderDetail': get(GroupOrderSchema),
-  'group.cancel': get(nothing()),
-  'group.remove': get(nothing()),
-  'group.orderConfirm': get(nothing()),
-  'group.refund': post(nothing()),
-  'group.cancelRefund': post(nothing()),
-  'group.comment': post(nothing()),
+  'group.list': get(datasForm(GroupOrderSchema), {
+    page: p.opt(p.num()), psize: p.opt(p.num()),
+    /** "all" or one status. */
+    status: p.opt(p.text()), keyword: p.opt(p.text()), type: p.opt(p.num()),
+  }),
+  'group.orderDetail': get(GroupOrderSchema, { orderid: p.id() }),
+  // `status` is the reason's code.
+  'group.cancel': get(nothing(), { orderid: p.id(), status: p.num() }),
+  'group.remove': get(nothing(), { orderid: p.id() }),
+  'group.orderConfirm': get(nothing(), { orderid: p.id() }),
+  // Two requests share the path: the after-sales form (POST, `order_id` and
+  // the case) and the refund of a failed points team (GET, `orderid` only).
+  'group.refund': post(nothing(), {
+    order_id: p.opt(p.id()), refund_no: p.opt(p.text()), refund_type: p.opt(p.num()),
+    refund_desc: p.opt(p.text()), refund_image: p.opt(p.text()), orderid: p.opt(p.id()),
+  }),
+  'group.cancelRefund': post(nothing(), { refund_no: p.text() }),
+  'group.comment': post(nothing(), { orderid: p.id(), level: p.num(), content: p.text(), images: p.opt(p.any()) }),
 }

@@ -1,7 +1,7 @@
 // Parcel tracking of every order family: the steps and the order's shipping
 // fields, which each family names its own way.
 import { list, record, text, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const ExpressStepSchema = record({ time: text(), context: text() })
 export type ExpressStep = Out<typeof ExpressStepSchema>
@@ -26,9 +26,10 @@ export const TrackingSchema = record({ express_info: list(ExpressStepSchema), or
 export type Tracking = Out<typeof TrackingSchema>
 
 export const logisticsReplies = {
-  'order.expressQuery': post(TrackingSchema),
-  'group.expressQuery': post(TrackingSchema),
-  'points.expressQuery': post(TrackingSchema),
-  'lottery.expressQuery': get(TrackingSchema),
-  'bargain.expressQuery': post(TrackingSchema),
+  'order.expressQuery': post(TrackingSchema, { order_id: p.id() }),
+  'group.expressQuery': post(TrackingSchema, { order_id: p.id() }),
+  'points.expressQuery': post(TrackingSchema, { order_id: p.id() }),
+  // A prize order is named by its number.
+  'lottery.expressQuery': get(TrackingSchema, { order_no: p.text() }),
+  'bargain.expressQuery': post(TrackingSchema, { order_id: p.id() }),
 }

@@ -1,6 +1,6 @@
 // The lottery: its prize board, winners, rules and the member's prize orders.
 import { list, nothing, num, record, text, type Out } from './schema'
-import { get } from './binding'
+import { get, p } from './binding'
 
 /** A prize of the board; `cate` "1" points, "2" goods, "3" no prize. */
 export const PrizeSchema = record({
@@ -40,6 +40,7 @@ export const lotteryReplies = {
   'lottery.checkSign': get(nothing()),
   'lottery.checkLottery': get(record({ title: text() })),
   'lottery.exchange': get(nothing()),
-  'lottery.getOrderList': get(record({ data: list(PrizeOrderSchema), total: num() })),
-  'lottery.confirmOrder': get(nothing()),
+  // `index` is the page.
+  'lottery.getOrderList': get(record({ data: list(PrizeOrderSchema), total: num() }), { status: p.opt(p.num()), index: p.opt(p.num()), size: p.opt(p.num()) }),
+  'lottery.confirmOrder': get(nothing(), { order_no: p.text() }),
 }

@@ -1,7 +1,7 @@
 // Charity fund-raising: projects, categories, the platform's services and
 // the member's service applications.
 import { id, list, nothing, num, record, text, values, lastPageForm, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const LoveCateSchema = record({ id: id(), title: text(), logo: text() })
 export type LoveCate = Out<typeof LoveCateSchema>
@@ -68,12 +68,12 @@ export const loveReplies = {
   'love.LevelExplain': post(record({ content: text() })),
   'love.banner': post(list(LoveBannerSchema)),
   'love.aboutus': post(record({ content: text() })),
-  'love.cate': post(list(LoveCateSchema)),
-  'love.list': post(lastPageForm(ProjectSchema)),
-  'love.plat': post(lastPageForm(PlatServiceSchema)),
+  'love.cate': post(list(LoveCateSchema), { cate: p.opt(p.num()) }),
+  'love.list': post(lastPageForm(ProjectSchema), { page: p.opt(p.num()), of: p.opt(p.num()), is_hot: p.opt(p.flag()), cate: p.opt(p.id()) }),
+  'love.plat': post(lastPageForm(PlatServiceSchema), { page: p.opt(p.num()), cate: p.opt(p.id()) }),
   'love.platExplain': get(record({ content: text() })),
-  'love.platIn': post(nothing()),
-  'love.detail': post(ProjectDetailSchema),
-  'love.service': post(ApplicationSchema),
-  'love.cancel': post(nothing()),
+  'love.platIn': post(nothing(), { num: p.num(), pid: p.id(), password: p.opt(p.text()) }),
+  'love.detail': post(ProjectDetailSchema, { id: p.id() }),
+  'love.service': post(ApplicationSchema, { id: p.id() }),
+  'love.cancel': post(nothing(), { id: p.id(), reason: p.opt(p.text()) }),
 }

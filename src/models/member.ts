@@ -2,7 +2,7 @@
 // the about screen show, the token a sign-in hands out, and the member info
 // record of `user.info` that every member screen reads.
 import { nothing, record, text, v, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 /** `login.info`: the site's logo and its about page (HTML, drawn only through RichText). */
 export const SiteInfoSchema = record({
@@ -23,12 +23,16 @@ export { MemberInfoSchema, type MemberInfo } from './memberInfo'
 
 export const memberReplies = {
   'login.info': get(SiteInfoSchema),
-  'login.code': get(nothing()),
-  'login.register': post(SignInSchema),
-  'login.login': post(SignInSchema),
-  'login.register1': post(SignInSchema),
-  'login.logOff': post(nothing()),
+  'login.code': get(nothing(), { mobile: p.text(), temp: p.text() }),
+  'login.register': post(SignInSchema, { icode: p.opt(p.text()), mobile: p.text(), type: p.opt(p.text()), value: p.opt(p.text()), code: p.text() }),
+  'login.login': post(SignInSchema, { account: p.text(), password: p.text() }),
+  'login.register1': post(SignInSchema, {
+    icode: p.opt(p.text()), account: p.text(), password: p.text(), type: p.opt(p.text()), value: p.opt(p.text()), code: p.text(), nickname: p.opt(p.text()),
+  }),
+  // The code goes as the list of its six cells.
+  'login.logOff': post(nothing(), { code: p.any() }),
   'user.info': post(MemberInfoSchema),
-  'user.updateInfo': post(nothing()),
-  'user.bindMobile': post(nothing()),
+  // One change at a time: the avatar, the nickname, or the password with its SMS code.
+  'user.updateInfo': post(nothing(), { avatar: p.opt(p.text()), nickname: p.opt(p.text()), password: p.opt(p.text()), verifycode: p.opt(p.text()) }),
+  'user.bindMobile': post(nothing(), { mobile: p.text(), verifycode: p.text() }),
 }

@@ -1,7 +1,7 @@
 // The member info record as the me page reads it (the reply of `user.info`),
 // with the feature switches of its tiles and the three order counter records.
 import { amount, id, maybe, num, raw, record, text, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 /** Switches of the me page's tiles; kept as sent, since two rules read them
  *  ("equals 1" and "is set"). */
@@ -55,5 +55,5 @@ export const memberCentreReplies = {
   'points.getOrderCount': post(PointsCountsSchema),
   'group.status': post(GroupCountsSchema),
   'index.getApplyInfo': post(ApplyInfoSchema),
-  'index.getMerchInfo': post(raw()),
+  'index.getMerchInfo': post(raw(), { id: p.id() }),
 }

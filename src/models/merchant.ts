@@ -1,6 +1,6 @@
 // Promoters' merchants, split rewards and the settlement account record.
 import { amount, id, lastPageForm, maybe, nothing, record, text, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const MerchantItemSchema = record({ id: id(), enterprise_logo: text(), enterprise_name: text(), desc: text() })
 export type MerchantItem = Out<typeof MerchantItemSchema>
@@ -23,11 +23,14 @@ export const AccountInfoSchema = record({
 export type AccountInfo = Out<typeof AccountInfoSchema>
 
 export const merchantReplies = {
-  'index.getMerchList': get(lastPageForm(MerchantItemSchema)),
-  'index.getMerchReward': get(amount()),
-  'index.getMerchRewardLog': get(lastPageForm(RewardLogRowSchema)),
+  'index.getMerchList': get(lastPageForm(MerchantItemSchema), { page: p.opt(p.num()), recommend: p.id() }),
+  // Without a merchant: the total over all of the promoter's merchants.
+  'index.getMerchReward': get(amount(), { merch_id: p.opt(p.id()) }),
+  'index.getMerchRewardLog': get(lastPageForm(RewardLogRowSchema), { page: p.opt(p.num()), type: p.opt(p.num()), merch_id: p.id() }),
   'user.checkAdapayMember': get(record({ account_info: maybe(AccountInfoSchema) })),
-  'user.applyAdapayMember': post(nothing()),
+  'user.applyAdapayMember': post(nothing(), {
+    card_id: p.text(), card_name: p.text(), cert_id: p.text(), tel_no: p.text(), bank_code: p.text(), prov_code: p.text(), area_code: p.text(), code: p.text(),
+  }),
 }
 
 // The SMS code request; the sign-in work binds the same key.

@@ -1,6 +1,6 @@
 // Mall orders: the checkout preview, creation, the cashier's payment
 // information and payment, the paid-order record and the order list rows.
-import { post } from './binding'
+import { p, post } from './binding'
 import { AddressSchema } from './address'
 import { couponsOrNull } from './coupon'
 import { v, amount, id, list, maybe, num, raw, record, text, type Out } from './schema'
@@ -73,11 +73,11 @@ export const OrderRowSchema = record({ id: id(), order_no: text(), status: num()
 export type OrderRow = Out<typeof OrderRowSchema>
 
 export const orderReplies = {
-  'order.caculate': post(OrderPreviewSchema),
-  'order.create': post(CreatedOrderSchema),
-  'order.payInfo': post(PayInfoSchema),
-  'order.pay': post(PaymentSchema),
-  'order.payStatus': post(PaidOrderSchema),
+  'order.caculate': post(OrderPreviewSchema, { addressid: p.opt(p.id()), goods: p.any(), coupon_id: p.opt(p.id()) }),
+  'order.create': post(CreatedOrderSchema, { address_id: p.opt(p.id()), goods: p.any(), coupon_id: p.opt(p.id()), remark: p.opt(p.text()) }),
+  'order.payInfo': post(PayInfoSchema, { order_id: p.id() }),
+  'order.pay': post(PaymentSchema, { order_id: p.id(), pay_type: p.text() }),
+  'order.payStatus': post(PaidOrderSchema, { order_no: p.text() }),
 }
 
 const idLike = () => v.union([v.number(), v.string()])

@@ -1,6 +1,6 @@
 // The mall order as the order list and the order detail read it.
 import { amount, id, lastPageForm, list, nothing, num, record, text, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 export const OrderGoodsSchema = record({
   goods_id: id(),
@@ -46,11 +46,12 @@ export const MallOrderSchema = record({
 export type MallOrder = Out<typeof MallOrderSchema>
 
 export const orderRecordReplies = {
-  'order.orderList': post(lastPageForm(MallOrderSchema)),
-  'order.orderDetail': post(MallOrderSchema),
-  'order.cancel': post(nothing()),
-  'order.detele': post(nothing()),
-  'order.confirm': post(nothing()),
-  'order.cancelRefund': post(nothing()),
-  'order.refundExpress': post(nothing()),
+  'order.orderList': post(lastPageForm(MallOrderSchema), { type: p.opt(p.num()), page: p.opt(p.num()), keyword: p.opt(p.text()) }),
+  // By its id, or by its number (the after-sales application).
+  'order.orderDetail': post(MallOrderSchema, { order_id: p.opt(p.id()), order_no: p.opt(p.text()) }),
+  'order.cancel': post(nothing(), { order_id: p.id(), cancel_desc: p.opt(p.text()) }),
+  'order.detele': post(nothing(), { order_id: p.id() }),
+  'order.confirm': post(nothing(), { order_id: p.id() }),
+  'order.cancelRefund': post(nothing(), { refund_no: p.text() }),
+  'order.refundExpress': post(nothing(), { order_id: p.id(), express_name: p.text(), express_no: p.text() }),
 }

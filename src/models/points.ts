@@ -1,7 +1,7 @@
 // The points mall: goods cards and the goods record, checkout preview and
 // payment detail, points orders, point cards and transfers.
 import { amount, datasForm, id, list, maybe, nothing, num, raw, record, text, values, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 import { OrderAddressSchema } from './address'
 
 /** A card of the points lists: points `credit` and money `money` as sent. */
@@ -128,22 +128,30 @@ export const ExchangeLogRowSchema = record({ id: id(), card_number: text(), cred
 export type ExchangeLogRow = Out<typeof ExchangeLogRowSchema>
 
 export const pointsReplies = {
-  'points.getBanner': post(PointsHomeSchema),
-  'points.getGoodList': get(PointsGoodsPageSchema),
-  'points.getGoodsDetail': get(PointsGoodsSchema),
+  'points.getBanner': post(PointsHomeSchema, { page: p.opt(p.num()) }),
+  // The category list names its category `cateid`, the search `cate_ids`.
+  'points.getGoodList': get(PointsGoodsPageSchema, {
+    cateid: p.opt(p.id()), cate_ids: p.opt(p.id()), sort: p.opt(p.text()), order: p.opt(p.text()), page: p.opt(p.num()), keyword: p.opt(p.text()),
+  }),
+  'points.getGoodsDetail': get(PointsGoodsSchema, { goodsid: p.id() }),
   'points.set': get(record({ content: text() })),
-  'points.confirmDetail': get(ConfirmDetailSchema),
-  'points.confirm': post(record({ orderid: id(), paystatus: num(0) })),
-  'points.payDetail': get(maybe(PayDetailSchema)),
-  'points.pay': get(record({ pay_data: raw() })),
-  'points.list': get(datasForm(PointsOrderSchema)),
-  'points.orderDetail': get(PointsOrderDetailSchema),
-  'points.cancel': get(nothing()),
-  'points.remove': get(nothing()),
-  'points.orderConfirm': get(nothing()),
+  'points.confirmDetail': get(ConfirmDetailSchema, { goodsid: p.id(), spec_key: p.opt(p.text()), goodsnum: p.num() }),
+  // The address fields may be missing: the backend then asks for an address.
+  'points.confirm': post(record({ orderid: id(), paystatus: num(0) }), {
+    goodsid: p.id(), teamid: p.opt(p.id()), username: p.opt(p.text()), mobile: p.opt(p.text()), remark: p.opt(p.text()), province: p.opt(p.text()),
+    city: p.opt(p.text()), area: p.opt(p.text()), address: p.opt(p.text()), is_compensate: p.opt(p.num()), spec_key: p.opt(p.text()), goodsnum: p.num(),
+  }),
+  'points.payDetail': get(maybe(PayDetailSchema), { orderid: p.id() }),
+  'points.pay': get(record({ pay_data: raw() }), { orderid: p.id(), payment: p.text() }),
+  'points.list': get(datasForm(PointsOrderSchema), { page: p.opt(p.num()), psize: p.opt(p.num()), status: p.opt(p.text()), keyword: p.opt(p.text()) }),
+  'points.orderDetail': get(PointsOrderDetailSchema, { orderid: p.id() }),
+  // `status`: the picked cancel reason's `state`.
+  'points.cancel': get(nothing(), { orderid: p.id(), status: p.text() }),
+  'points.remove': get(nothing(), { orderid: p.id() }),
+  'points.orderConfirm': get(nothing(), { orderid: p.id() }),
   // The card password travels only in a POST body, never in an address.
-  'user.exchangeCreditCard': post(record({ credit: text() })),
-  'user.getExchangeLog': get(record({ data: list(ExchangeLogRowSchema) })),
+  'user.exchangeCreditCard': post(record({ credit: text() }), { card_number: p.text(), password: p.text() }),
+  'user.getExchangeLog': get(record({ data: list(ExchangeLogRowSchema) }), { page: p.opt(p.num()) }),
   'index.creditCardSet': get(record({ content: text() })),
-  'points.transfer': post(nothing()),
+  'points.transfer': post(nothing(), { mobile: p.text(), num: p.num() }),
 }

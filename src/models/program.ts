@@ -2,7 +2,7 @@
 // commission log. Their lists page in two forms, both read by `readPage`
 // (src/lib/paging.ts).
 import { v, id, list, nothing, num, record, text, type Out } from './schema'
-import { get } from './binding'
+import { get, p } from './binding'
 import type { PagedData } from '@/lib/paging'
 
 /** A goods of the member's program, with its free repeats and its switch. */
@@ -73,10 +73,11 @@ export function pagedList<S extends v.GenericSchema>(entry: S) {
 }
 
 export const programReplies = {
-  'common.goods': get(pagedList(AutoGroupGoodsSchema)),
-  'common.setRepeat': get(nothing()),
-  'common.order': get(pagedList(ProgramOrderSchema)),
-  'common.commission': get(pagedList(RewardSchema)),
-  'balance.order': get(pagedList(CommissionSchema)),
-  'balance.log': get(pagedList(CommissionSchema)),
+  'common.goods': get(pagedList(AutoGroupGoodsSchema), { page: p.opt(p.num()), psize: p.opt(p.num()) }),
+  'common.setRepeat': get(nothing(), { goods_id: p.id(), option_id: p.id() }),
+  'common.order': get(pagedList(ProgramOrderSchema), { page: p.opt(p.num()), psize: p.opt(p.num()), status: p.opt(p.text()) }),
+  'common.commission': get(pagedList(RewardSchema), { page: p.opt(p.num()), psize: p.opt(p.num()), status: p.opt(p.num()) }),
+  // These two name their page size `num`.
+  'balance.order': get(pagedList(CommissionSchema), { page: p.opt(p.num()), num: p.opt(p.num()), type: p.opt(p.num()) }),
+  'balance.log': get(pagedList(CommissionSchema), { page: p.opt(p.num()), num: p.opt(p.num()) }),
 }

@@ -1,7 +1,7 @@
 // Seckill and flash sale: activity goods rows, categories, banners and the
 // seckill's time slots.
 import { v, flag, id, list, num, record, text, type Out } from './schema'
-import { post } from './binding'
+import { p, post } from './binding'
 
 /** One row of either activity list; it opens the mall goods detail of `goods_id`. */
 export const ActivityGoodsSchema = record({
@@ -39,8 +39,9 @@ export const seckillReplies = {
   'seckill.category': post(list(ActivityCategorySchema)),
   'seckill.timeline': post(record({ list: list(TimeSlotSchema) })),
   'seckill.getAdv': post(list(ActivityBannerSchema)),
-  'seckill.goodsList': post(ActivityPageSchema),
+  // No slot (`sid` 0): the goods of the slots running now.
+  'seckill.goodsList': post(ActivityPageSchema, { page: p.opt(p.num()), cat_id: p.opt(p.id()), sid: p.opt(p.id()) }),
   'flashSale.category': post(list(ActivityCategorySchema)),
   'flashSale.getAdv': post(list(ActivityBannerSchema)),
-  'flashSale.goodsList': post(ActivityPageSchema),
+  'flashSale.goodsList': post(ActivityPageSchema, { page: p.opt(p.num()), cat_id: p.opt(p.id()) }),
 }

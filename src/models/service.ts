@@ -1,6 +1,6 @@
 // The member's service pages: poster, favourites, team, about and upgrade goods.
 import { id, list, nothing, num, record, text, lastPageForm, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 export const PosterSchema = record({ code: text(), icode: text() })
 
@@ -33,10 +33,11 @@ export type UpgradeGoods = Out<typeof UpgradeGoodsSchema>
 
 export const serviceReplies = {
   'user.code': post(PosterSchema),
-  'collection.myCollection': post(lastPageForm(FavouriteSchema)),
-  'collection.removeMyCollection': post(nothing()),
+  'collection.myCollection': post(lastPageForm(FavouriteSchema), { page: p.opt(p.num()) }),
+  // `ids`: the list of the favourites' ids (or their comma-separated text).
+  'collection.removeMyCollection': post(nothing(), { ids: p.any() }),
   'user.getMyTeam': get(TeamSummarySchema),
-  'user.subordinate': get(list(TeamMemberSchema)),
+  'user.subordinate': get(list(TeamMemberSchema), { type: p.opt(p.num()) }),
   'user.aboutUs': get(list(record({ value: text() }))),
-  'upgrade.getUpgradeGoods': post(lastPageForm(UpgradeGoodsSchema)),
+  'upgrade.getUpgradeGoods': post(lastPageForm(UpgradeGoodsSchema), { page: p.opt(p.num()) }),
 }

@@ -1,6 +1,6 @@
 // The cash wallet: ledger rows, group-buying reward rows and the withdrawal settings.
 import { datasForm, id, lastPageForm, nothing, record, text, type Out } from './schema'
-import { get, post } from './binding'
+import { get, p, post } from './binding'
 
 /** A movement of the balance or a consumption. */
 export const CreditRowSchema = record({ id: id(), remark: text(), num: text(), createtime: text() })
@@ -20,8 +20,10 @@ export const WithdrawalSetSchema = record({
 })
 
 export const walletReplies = {
-  'balance.myCredit': post(lastPageForm(CreditRowSchema)),
-  'group.log': get(datasForm(BonusRowSchema)),
+  'balance.myCredit': post(lastPageForm(CreditRowSchema), { page: p.opt(p.num()), paytype: p.opt(p.num()), type: p.opt(p.num()) }),
+  'group.log': get(datasForm(BonusRowSchema), { page: p.opt(p.num()), psize: p.opt(p.num()) }),
   'upload.withdrawalSet': get(WithdrawalSetSchema),
-  'upload.withdrawal': post(nothing()),
+  'upload.withdrawal': post(nothing(), {
+    number: p.num(), real_name: p.text(), bank_card: p.text(), open_household: p.text(), type: p.num(), pay_type: p.opt(p.num()),
+  }),
 }

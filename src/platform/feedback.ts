@@ -74,6 +74,11 @@ function openModal(opts: ModalOptions, showDialog: DialogKit['showDialog'], show
   )
 }
 
+/** Closes a modal still standing (answered as cancelled), e.g. before another screen shows. */
+export function closeModal(): void {
+  void dialogKit?.then(({ closeDialog }) => closeDialog(), () => {})
+}
+
 export const loadingState = reactive({ visible: false, title: '', mask: false })
 
 export function showLoading(opts: { title: string; mask?: boolean }): void {

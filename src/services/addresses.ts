@@ -4,7 +4,7 @@
 // the entry keys (src/services/api.ts).
 import { settings } from '../config/settings'
 import { endpointPaths, unionPaths, endpointPath, type ApiKey } from './endpoints'
-import { address, bankList, reasonList } from './api'
+import { address, bankList, reasonList } from './fixed'
 
 type PathTree = { readonly [key: string]: string | PathTree }
 

@@ -48,7 +48,7 @@ describe('the typed call', () => {
     const toasts = watchToasts()
     expect(await call('address.addressList')).toMatchObject({ ok: true, data: [{ id: 9 }] })
     backend.override(ONE, { body: { code: 1, info: '', data: 'broken' } })
-    expect(await call('address.getAddress')).toMatchObject({ ok: true, data: { id: '', name: '' } })
+    expect(await call('address.getAddress', { id: 9 })).toMatchObject({ ok: true, data: { id: '', name: '' } })
     expect(toasted(toasts)).toEqual([])
   })
 

@@ -16,6 +16,13 @@ export const NETWORK_TEXT = '网络错误，请检查一下网络'
 export const BAD_REPLY_TEXT = '数据异常，请稍后重试'
 
 export type DataOf<K extends BoundKey> = v.InferOutput<BindingOf<K>['data']>
+type Declared<K extends BoundKey> = v.InferInput<BindingOf<K>['params']>
+/** The request fields a key takes, as its model file declares them; a key
+ *  that takes none accepts only an empty object. */
+export type ParamsOf<K extends BoundKey> = [keyof Declared<K>] extends [never] ? Record<string, never> : Declared<K>
+type CallArgs<K extends BoundKey> = Record<string, never> extends ParamsOf<K>
+  ? [params?: ParamsOf<K>, opts?: CallOptions]
+  : [params: ParamsOf<K>, opts?: CallOptions]
 
 export interface Success<T> {
   ok: true
@@ -48,7 +55,7 @@ function say(opts: CallOptions, text: string): void {
 
 const isSuccess = (code: unknown): boolean => code === 1 || code === '1'
 
-export async function call<K extends BoundKey>(key: K, params: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<Result<DataOf<K>>> {
+export async function call<K extends BoundKey>(key: K, ...[params = {} as ParamsOf<K>, opts = {}]: CallArgs<K>): Promise<Result<DataOf<K>>> {
   // The request leaves at once; the reply's schema loads meanwhile.
   const binding = bindingOf(key)
   binding.catch(() => {})

@@ -1,74 +1,16 @@
 // Typed navigation: a route of the page registry and its query, so a misspelt
 // route or a missing required query is a type error. Values are encoded once
-// here; a screen that reads text from its query decodes it once with
-// `queryText` (src/lib/query.ts).
+// here; the opened screen reads them parsed with `useQuery` (the query
+// declarations in ./queries decode text once).
 import type { Route } from '@/app/pages'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavResult } from '@/platform/navigation'
 import type { Id } from '@/models/schema'
+import type { QueryRoute, QuerySent } from './queries'
 
 type Value = Id | boolean | null | undefined
 
-/** The queries routes take; a route not listed takes any optional query. */
-export interface RouteQueries {
-  'user/category/commodity': { id: Id; merch_id?: Id; gs_id?: Id }
-  'user/category/orderDetail': { orderid: Id }
-  'pages/order/receive': { orderid: Id; status?: Id; refund_state?: Id }
-  'pages/order/order': { id?: Id }
-  'user/category/list': { tid?: Id; title?: string; keyword?: string }
-  'pages/order/address': { save?: 1 | '1' }
-  'pages/order/addAddress': { id?: Id; num?: 1 | 2 | '1' | '2'; pid?: Id; oid?: Id }
-  'pages/createOrder/pay': { order_no: string }
-  'pages/main/webview': { url: string }
-  'pages/setting/amend': { id: 0 | 1 | 2 | '0' | '1' | '2' }
-  'pages/login/authorization': { apptowx?: 'y' }
-  'pages/login/bind': { icode?: string; val?: string }
-  'pages/login/login': { val?: string }
-  'user/user/balance': { id: Id }
-  'user/user/routingInfo': { id: Id; name: string }
-  'user/user/couponList': { tid: Id; title?: string; keyword?: string }
-  'pages/groupShopping/groupShopping': Record<string, never>
-  'hundred/hundred': { cateid: Id; type?: Id }
-  'hundred/commodity': { goodsid: Id }
-  'hundred/pay-result': { oid: Id }
-  'pages/createOrder/createOrder': { goodsid: Id; teamid?: Id; isrepeat?: 1 | '1'; repeatnum?: Id }
-  'pages/createOrder/orderDetail': { orderid: Id }
-  'user/groupOrder/groupShop': { goodsid: Id }
-  'user/groupOrder/myGroup': { id?: Id }
-  'user/groupOrder/groupResult': { goodsid: Id; tid: Id; icode?: string }
-  'user/groupOrder/afterService': { oid: Id }
-  'pages/electronic/paySucced': { id: Id }
-  'user/points/commodity': { goodsid: Id }
-  'dslm/commodity': { type: string; id: Id }
-  'user/business/store': { merch_id: Id }
-  'child_mall/main/index': { merch_id?: Id }
-  'user/love/loveDetail': { id: Id }
-  'user/love/loveList': { index: Id; id: Id }
-  'user/love/loveTypeList': { index: Id; id: Id; of: Id; cate: Id }
-  'user/love/serverlist': { keyword: string }
-  'user/love/selovrlist': { keyword: string }
-  'user/love/loveServe': { id: Id }
-  'user/love/giveLove': { id: Id; count: Id }
-  'user/love/giveSucced': { count: Id }
-  'user/love/planDetail': { id: Id }
-  'pages/afterService/afterService': { oid: string }
-  'pages/afterService/logistics': { oid: Id; type?: Id }
-  'pages/shopComment/shopComment': { order_id: Id }
-  'pages/electronic/apply': { id: Id }
-  'pages/electronic/success': { id: Id }
-  'user/groupOrder/groupOrder': { id?: Id }
-  'user/groupOrder/group': { orderid: Id; status?: Id }
-  'user/groupOrder/receive': { orderid: Id; refund_state: Id }
-  'user/groupOrder/groupComment': { order_id: Id }
-  'user/points/food': { cateid: Id; title?: string }
-  'pages/shoppingCart/searchList': { keyword?: string; tid?: Id }
-  'user/points/createOrder': { goodsid: Id; teamid?: Id }
-  'user/points/orderDetail': { orderid: Id }
-  'user/points/pay': { type?: 2 | '2' }
-  'user/points/pointsBuySucced': { count: Id; num: string }
-  'user/points/record': { id?: Id }
-  'user/points/listDetails': { orderid: Id; status: Id }
-  'user/points/pointsAll': { type?: Id }
-}
+/** The queries routes take (declared with their parsers in ./queries); a route not listed takes any optional query. */
+export type RouteQueries = { [R in QueryRoute]: QuerySent<R> }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'
 

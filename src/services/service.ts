@@ -2,11 +2,12 @@
 // bearer token from storage, one loading counter, the reply filter and the
 // login reset — and the sign-in gate `member.info`.
 import { settings } from '@/config/settings'
-import { getStorage, setStorage, removeStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
-import { currentPage, fullPath, navigateTo, reLaunch } from '@/platform/navigation'
+import { currentPage, reLaunch } from '@/platform/navigation'
 import { Request, type RequestOptions, type DataFactoryArgs } from './request'
 import { store, type StoreInfo } from './store'
+import { dropSignIn, openLogin, requireSignIn, topPath } from './session'
 import { noteServerDate } from './serverTime'
 import { requestHeader, tokenText } from '@/lib/requestHeader'
 
@@ -64,21 +65,7 @@ export function codePasses(body: unknown): boolean {
 }
 
 /** The path of the screen on top: "/" + route and "?" + query when it has one. */
-export function topPath(): string {
-  const top = currentPage()
-  return top ? fullPath(top) : '/pages/main/index'
-}
-
-function dropSignIn(): void {
-  setStorage('prePage', topPath())
-  for (const key of ['login', 'token', 'show', 'code']) removeStorage(key)
-}
-
-function openLogin(): void {
-  // A second reset while the login screen is already on top must not stack another one.
-  if (currentPage()?.route === 'pages/login/login') return
-  navigateTo('/pages/login/login')
-}
+export { topPath }
 
 export function loginReset(code: unknown): void {
   const route = currentPage()?.route
@@ -146,13 +133,7 @@ const hooks = {
 class Service extends Request {
   member = {
     /** Sign-in gate: the member record when signed in; else opens the login screen and resolves empty. */
-    info: (_arg?: unknown): Promise<StoreInfo | undefined> => {
-      const info = store.info
-      if (info.login) return Promise.resolve(info)
-      dropSignIn()
-      openLogin()
-      return Promise.resolve(undefined)
-    },
+    info: (_arg?: unknown): Promise<StoreInfo | undefined> => Promise.resolve(requireSignIn() ? store.info : undefined),
     isLogin: (): boolean => !!store.info.login,
     logout: (): void => store.logout(),
   }

@@ -4,7 +4,9 @@
 // screens and the title bar react to sign-in and sign-out without reading
 // storage themselves.
 import { reactive, readonly } from 'vue'
-import { getStorage, onStorageChange } from '@/platform/storage'
+import { getStorage, onStorageChange, removeStorage, setStorage } from '@/platform/storage'
+import { currentPage, fullPath, navigateTo } from '@/platform/navigation'
+import { showModal } from '@/platform/feedback'
 
 const state = reactive({ signedIn: false, token: '' })
 
@@ -21,3 +23,42 @@ onStorageChange((key) => {
 
 /** `signedIn` and `token`, reactive and read-only. */
 export const session = readonly(state)
+
+/** The screen on top, route and query, as the post-login return reads it. */
+export function topPath(): string {
+  const top = currentPage()
+  return top ? fullPath(top) : '/pages/main/index'
+}
+
+/** Remembers the screen on top for the return after signing in. */
+export function rememberPage(): void {
+  setStorage('prePage', topPath())
+}
+
+export function dropSignIn(): void {
+  rememberPage()
+  for (const key of ['login', 'token', 'show', 'code']) removeStorage(key)
+}
+
+export function openLogin(): void {
+  // A second reset while the login screen is already on top must not stack another one.
+  if (currentPage()?.route === 'pages/login/login') return
+  navigateTo('/pages/login/login')
+}
+
+/**
+ * The sign-in gate: true when the member is signed in. Otherwise the screen
+ * on top is remembered for the return and the login screen opens — at once,
+ * or with `ask` after a "请登录" notice the member confirms.
+ */
+export function requireSignIn(opts: { ask?: boolean } = {}): boolean {
+  if (state.signedIn) return true
+  if (opts.ask) {
+    rememberPage()
+    void showModal({ content: '请登录', showCancel: false, confirmText: '确认' }).then((r) => { if (r.confirm) openLogin() })
+  } else {
+    dropSignIn()
+    openLogin()
+  }
+  return false
+}

@@ -1,14 +1,16 @@
-// One picture to `user.upload`: checked on the phone first (an image, not too
-// large), sent with the token in the Authorization header only (never in the
-// address), and its reply read once. A picture address is taken only when it
-// is http(s), so a reply cannot slip another scheme into an <img> or a form.
+// One picture to `user.upload`: checked on the phone first (not too large, and
+// a JPEG, PNG, GIF or WebP by its first bytes, whatever its name or reported
+// type says), sent with the token in the Authorization header only (never in
+// the address), and its reply read once. A picture address is taken only when
+// it is http(s), so a reply cannot slip another scheme into an <img> or a form.
 import { addressOf } from './api'
 import { http } from './service'
 import { readFile } from '@/platform/files'
 import { chooseImage } from '@/platform/images'
+import { PICTURE_HEAD_BYTES, pictureTypeOf } from '@/lib/picture'
 
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
-export const NOT_IMAGE_TEXT = '只能上传图片文件'
+export const NOT_IMAGE_TEXT = '请选择图片'
 export const TOO_LARGE_TEXT = '图片不能超过5M'
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
 export const BAD_ADDRESS_TEXT = '图片地址无效，请重新上传'
@@ -17,10 +19,10 @@ export type UploadResult = { ok: true; url: string; info: string } | { ok: false
 
 const isWebAddress = (x: unknown): x is string => typeof x === 'string' && /^https?:\/\/[^\s]+$/i.test(x.trim())
 
-/** Why a picture may not be sent, or null when it may. */
-export function pictureProblem(file: { type: string; size: number }): string | null {
-  if (!file.type.startsWith('image/')) return NOT_IMAGE_TEXT
+/** Why a picture may not be sent, or null when it may: its size, then its first bytes. */
+export function pictureProblem(file: { size: number; head: Uint8Array }): string | null {
   if (file.size > UPLOAD_MAX_BYTES) return TOO_LARGE_TEXT
+  if (!pictureTypeOf(file.head)) return NOT_IMAGE_TEXT
   return null
 }
 
@@ -37,12 +39,14 @@ export function readUploadReply(body: unknown): UploadResult {
 /** Uploads one local picture (a path from the album) under the field "image". */
 export async function upload(path: string): Promise<UploadResult> {
   let file: Blob
+  let head: Uint8Array
   try {
     file = await readFile(path)
+    head = new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer())
   } catch {
     return { ok: false, info: UPLOAD_FAILED_TEXT }
   }
-  const problem = pictureProblem(file)
+  const problem = pictureProblem({ size: file.size, head })
   if (problem) return { ok: false, info: problem }
   try {
     return readUploadReply(await http.upload<unknown>(await addressOf('user.upload'), path, 'image'))

@@ -1,8 +1,9 @@
 // The address book, the delivery addresses of group-buying and points orders,
 // and the region tree.
 import { areaList } from '@vant/area-data'
-import { int, needLogin, ok, onReset, refuse, str, type Ctx, on } from '../../core'
+import { whole, int, needLogin, ok, onReset, refuse, str, type Ctx, on } from '../../core'
 import '../members/index'
+import { receiverProblem } from '../../../src/lib/receiver'
 import type { AddressRecord as AddressEntry, OrderAddress, RegionNode, RegionTree } from '../../../src/models/address'
 
 export type { OrderAddress }
@@ -41,7 +42,7 @@ export function addressesOf(memberId: number): AddressRecord[] {
 }
 
 export function findAddress(memberId: number, id: unknown): AddressRecord | null {
-  const n = int(id, -1)
+  const n = whole(id, -1)
   const row = rows.find((r) => r.member_id === memberId && r.id === n)
   return row ? record(row) : null
 }
@@ -54,32 +55,30 @@ export function prePickAddress(memberId: number): AddressRecord | null {
 
 /**
  * Saving an entry "for an order" also moves that order's delivery address.
- * The order area answers: null when it can be done (and, with `apply`, is
- * done) or when the order is not one of its own (a bargain order), or a
- * refusal text. It is asked before the entry changes, so a refused order
- * leaves the entry as it was.
+ * Each order family (the mall's, the bargain orders) answers for its own
+ * orders: undefined when the order is not one of its own or not the member's,
+ * null when it can be done (and, with `apply`, is done), or a refusal text.
+ * It is asked before the entry changes, so a refused order leaves the entry
+ * as it was; an order no family owns is refused.
  */
-type OrderAddressHook = (memberId: number, orderId: number, address: AddressRecord, apply: boolean) => string | null
-let orderAddressHook: OrderAddressHook = () => null
+type OrderAddressHook = (memberId: number, orderId: number, address: AddressRecord, apply: boolean) => string | null | undefined
+const orderAddressHooks: OrderAddressHook[] = []
 export function onOrderAddressChange(hook: OrderAddressHook): void {
-  orderAddressHook = hook
+  orderAddressHooks.push(hook)
 }
 
-// 1, one of 3-9, one digit, then 8 to 11 digits: the same rule as the editor.
-const PHONE = /^1[3-9]\d\d{8,11}$/
-const REGION_PROMPT = '选择您的所在地区'
+function orderAddressChange(memberId: number, orderId: number, address: AddressRecord, apply: boolean): string | null {
+  for (const hook of orderAddressHooks) {
+    const answer = hook(memberId, orderId, address, apply)
+    if (answer !== undefined) return answer
+  }
+  return '订单不存在'
+}
 
 type AddressFields = Pick<AddressEntry, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'>
 
-/** The refusal text for a form that cannot be stored, or null. */
-function checkFields(f: AddressFields): string | null {
-  if (!f.name.trim()) return '请填写收货人姓名'
-  if (!PHONE.test(f.phone)) return '手机号码格式不正确'
-  const region = [f.province, f.city, f.area]
-  if (region.some((s) => !s.trim() || s === REGION_PROMPT)) return '请选择所在地区'
-  if (!f.address.trim()) return '请填写详细地址'
-  return null
-}
+/** The refusal text for a form that cannot be stored, or null: the editor's own bounds. */
+const checkFields = (f: AddressFields): string | null => receiverProblem(f)
 
 function fields(ctx: Ctx, nameKey: string, phoneKey: string): AddressFields {
   const p = ctx.params
@@ -109,14 +108,16 @@ on('POST', 'address.modifyAddress', (ctx) => {
   if (wrong) return refuse(wrong)
   const hasId = ctx.params.id != null && str(ctx.params.id) !== ''
   const own = rows.filter((r) => r.member_id === m.id)
-  const orderId = int(ctx.params.order_id, 0)
+  // 0 or left out: no order; anything else must be an order of the member's.
+  const orderId = whole(ctx.params.order_id, 0)
+  if (orderId < 0) return refuse('订单不存在')
   let row: AddressRow | undefined
   if (hasId) {
-    row = own.find((r) => r.id === int(ctx.params.id, -1))
+    row = own.find((r) => r.id === whole(ctx.params.id, -1))
     if (!row) return refuse('收货地址不存在')
   }
   if (orderId > 0) {
-    const refusal = orderAddressHook(m.id, orderId, { id: row?.id ?? 0, is_default: 0, ...f }, false)
+    const refusal = orderAddressChange(m.id, orderId, { id: row?.id ?? 0, is_default: 0, ...f }, false)
     if (refusal) return refuse(refusal)
   }
   if (row) {
@@ -131,7 +132,7 @@ on('POST', 'address.modifyAddress', (ctx) => {
   if (int(ctx.params.is_default) === 1 || own.length === 0) markDefault(m.id, row.id)
   else if (hasId) row.is_default = 0
   if (orderId > 0) {
-    const refusal = orderAddressHook(m.id, orderId, record(row), true)
+    const refusal = orderAddressChange(m.id, orderId, record(row), true)
     if (refusal) return refuse(refusal)
     return ok({ id: row.id }, '修改成功')
   }
@@ -141,7 +142,7 @@ on('POST', 'address.modifyAddress', (ctx) => {
 on('POST', 'address.deteleAddress', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const i = rows.findIndex((r) => r.member_id === m.id && r.id === int(ctx.params.id, -1))
+  const i = rows.findIndex((r) => r.member_id === m.id && r.id === whole(ctx.params.id, -1))
   if (i < 0) return refuse('收货地址不存在')
   const [gone] = rows.splice(i, 1)
   const left = rows.filter((r) => r.member_id === m.id)
@@ -172,7 +173,7 @@ export function onPointsOrderAddress(hook: PointsAddressHook): void {
 function editOrderAddress(ctx: Ctx, store: Map<number, OrderAddress>, hook: PointsAddressHook | null = null) {
   if (!ctx.member) return needLogin()
   const f = fields(ctx, 'username', 'mobile')
-  const orderId = int(ctx.params.orderid, 0)
+  const orderId = whole(ctx.params.orderid, 0)
   if (orderId <= 0) return refuse('订单不存在')
   const address: OrderAddress = { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address }
   // Another member's order is refused before the form is even looked at.

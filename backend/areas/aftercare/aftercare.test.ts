@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, resetAll } from '../../app'
-import { ordersOf } from '../order/index'
+import { ordersOf } from '../order/store'
 import { reviewsOf } from './index'
 
 let token = ''

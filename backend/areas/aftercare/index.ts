@@ -1,6 +1,6 @@
 // After-sales applications and order reviews of the member's own mall orders.
-import { int, needLogin, ok, onReset, refuse, str, on } from '../../core'
-import { ordersOf, ownOrder, type OrderRow } from '../order/index'
+import { whole, needLogin, ok, onReset, refuse, str, on } from '../../core'
+import { ordersOf, ownOrder, type OrderRow } from '../order/store'
 import { isOwnPicture } from '../upload/index'
 
 /** After-sales types: key → name and reasons, key 1 the refund-only type. */
@@ -39,14 +39,14 @@ on('POST', 'order.refund', (ctx) => {
   if (!order || order.order_no !== str(p.refund_no)) return refuse('订单不存在')
   if (![3, 4, 5].includes(order.status)) return refuse('当前订单状态不能申请售后')
   if (order.refund_state !== 0) return refuse('该订单已有售后申请，请勿重复提交')
-  const type = int(p.refund_type, 0)
+  const type = whole(p.refund_type, 0)
   const opens = OPENS[type]
   if (!opens) return refuse('请选择售后类型')
   if (order.status === 3 && type !== 1) return refuse('未发货订单只能申请退款')
   const desc = str(p.refund_desc).trim().slice(0, 200)
   const image = str(p.refund_image).trim()
-  if (image && !isOwnPicture(image)) return refuse('图片凭证无效，请重新上传')
-  applications.push({ member_id: m.id, order_id: order.id, refund_type: type, reason_id: int(p.reason_id, 0), refund_desc: desc, refund_image: image })
+  if (image && !isOwnPicture(ctx, image)) return refuse('图片凭证无效，请重新上传')
+  applications.push({ member_id: m.id, order_id: order.id, refund_type: type, reason_id: whole(p.reason_id, 0), refund_desc: desc, refund_image: image })
   order.refund_state = opens.state
   order.refund_desc = `买家申请${opens.words}；原因：${desc || '未填写'}`
   return ok(null, '申请成功，请等待商家处理')
@@ -63,18 +63,18 @@ on('POST', 'order.orderComment', (ctx) => {
   if (!entries.length) return refuse('请选择要评价的商品')
   const made: Review[] = []
   for (const e of entries) {
-    if (int(e.order_id, -1) !== order.id) return refuse('评价的订单不一致')
-    const line = order.allGoods.find((g) => g.goods_id === int(e.goodsid, -1))
+    if (whole(e.order_id, -1) !== order.id) return refuse('评价的订单不一致')
+    const line = order.allGoods.find((g) => g.goods_id === whole(e.goodsid, -1))
     if (!line) return refuse('订单中没有该商品')
     if (line.iscomment === 1 || made.some((r) => r.goods_id === line.goods_id)) return refuse('该商品已评价过了')
-    const score = int(e.score, 0)
+    const score = whole(e.score, 0)
     if (score < 1 || score > 5) return refuse('请为商品打分')
     const content = str(e.content).trim()
     if (!content) return refuse('请输入评论内容')
     if (content.length > 500) return refuse('评论内容不能超过500字')
     const image = (Array.isArray(e.image) ? e.image : []).map(str)
     if (image.length > 5) return refuse('最多只能上传五张图片')
-    if (image.some((a) => !isOwnPicture(a))) return refuse('图片无效，请重新上传')
+    if (image.some((a) => !isOwnPicture(ctx, a))) return refuse('图片无效，请重新上传')
     made.push({ member_id: m.id, order_id: order.id, goods_id: line.goods_id, score, content, image, create_at: new Date().toISOString() })
   }
   for (const r of made) {

@@ -1,6 +1,6 @@
 // The member's cart.
-import { int, needLogin, newId, ok, onReset, refuse, str, on } from '../../core'
-import { goodsById } from '../goods/index'
+import { wholeList, whole, needLogin, newId, ok, onReset, refuse, str, on } from '../../core'
+import { goodsById } from '../goods/catalogue'
 import '../members/index'
 
 interface CartLine {
@@ -46,8 +46,7 @@ export function removeCartRows(memberId: number, ids: number[]): number {
 }
 
 function idsOf(v: unknown): number[] {
-  const list = Array.isArray(v) ? v : str(v).split(',')
-  return list.map((x) => int(x, 0)).filter((x) => x > 0)
+  return wholeList(v).filter((x) => x > 0)
 }
 
 function lineRecord(l: CartLine) {
@@ -81,19 +80,21 @@ function lineRecord(l: CartLine) {
 
 on('POST', 'cart.addToCart', (ctx) => {
   if (!ctx.member) return needLogin()
-  const g = goodsById(int(ctx.params.goodsid, 0))
+  const g = goodsById(whole(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
   if (g.status !== 1) return refuse('该商品已下架')
   const sku = str(ctx.params.sku)
   const row = g.list.find((r) => r.sku === sku)
   if (!row) return refuse('该规格商品已下架，请重新选择')
   if (row.stock_total < 1) return refuse('该规格商品没有库存，请重新选择')
-  const total = int(ctx.params.total, 0)
+  const total = whole(ctx.params.total, 0, '请选择购买数量')
   if (total < 1) return refuse('请选择购买数量')
-  const fromMerchId = Math.max(0, int(ctx.params.from_merch_id, 0))
-  const gsId = Math.max(0, int(ctx.params.gs_id, 0))
+  const fromMerchId = Math.max(0, whole(ctx.params.from_merch_id, 0))
+  const gsId = Math.max(0, whole(ctx.params.gs_id, 0))
   const memberId = ctx.member.id
   const same = lines.find((l) => l.member_id === memberId && l.goodsid === g.id && l.sku === sku && l.from_merch_id === fromMerchId && l.gs_id === gsId)
+  // The line as it would be after the add must fit the stock, as an update must.
+  if ((same?.total ?? 0) + total > row.stock_total) return refuse('该规格商品库存不足')
   if (same) same.total = Math.min(9999, same.total + total)
   else lines.push({ id: newId(), member_id: memberId, goodsid: g.id, optionid: row.id, sku, specs_key: row.key, total: Math.min(9999, total), from_merch_id: fromMerchId, gs_id: gsId })
   return ok(null, '加入购物车成功')
@@ -109,9 +110,9 @@ on('POST', 'cart.myCart', (ctx) => {
 on('POST', 'cart.updateCart', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
-  const line = lines.find((l) => l.member_id === memberId && l.id === int(ctx.params.id, 0))
+  const line = lines.find((l) => l.member_id === memberId && l.id === whole(ctx.params.id, 0))
   if (!line) return refuse('购物车商品不存在')
-  const total = int(ctx.params.total, 0)
+  const total = whole(ctx.params.total, 0, '请选择购买数量')
   if (total < 1) return refuse('请选择购买数量')
   const row = goodsById(line.goodsid)?.list.find((r) => r.sku === line.sku)
   if (!row || total > row.stock_total) return refuse('该规格商品库存不足')

@@ -1,7 +1,7 @@
 // The mall's catalogue: two levels of categories and the goods list of a
 // sub-category or a search, sorted by sales or price and paged.
 import { ok, onReset, page, str, on } from '../../core'
-import { addGoods, goodsById, type Goods, type SkuRow } from '../goods/index'
+import { addGoods, goodsById, type Goods, type SkuRow } from '../goods/catalogue'
 import { formatFen, toFen } from '../../../src/lib/money'
 
 interface Sub { id: number; title: string; logo: string }

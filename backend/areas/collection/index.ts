@@ -1,6 +1,6 @@
 // Favourites.
-import { int, needLogin, newId, ok, onReset, page, refuse, str, on } from '../../core'
-import { goodsById, subMallRow } from '../goods/index'
+import { wholeList, whole, needLogin, newId, ok, onReset, page, refuse, on } from '../../core'
+import { goodsById, subMallRow } from '../goods/catalogue'
 import '../members/index'
 
 interface Favourite {
@@ -31,11 +31,11 @@ export function isCollected(memberId: number, goodsId: number, gsId = 0): boolea
 
 on('POST', 'collection.addCollection', (ctx) => {
   if (!ctx.member) return needLogin()
-  const g = goodsById(int(ctx.params.goodsid, 0))
+  const g = goodsById(whole(ctx.params.goodsid, 0))
   if (!g) return refuse('商品不存在')
-  const optionid = int(ctx.params.optionid, 0)
+  const optionid = whole(ctx.params.optionid, 0)
   if (optionid && !g.list.some((r) => r.id === optionid)) return refuse('该规格商品已下架')
-  const gsId = Math.max(0, int(ctx.params.gs_id, 0))
+  const gsId = Math.max(0, whole(ctx.params.gs_id, 0))
   const memberId = ctx.member.id
   if (favourites.some((f) => f.member_id === memberId && f.goodsid === g.id && f.gs_id === gsId)) return refuse('您已收藏过该商品')
   const merchId = gsId ? subMallRow(gsId)?.merch_id ?? 0 : 0
@@ -46,7 +46,7 @@ on('POST', 'collection.addCollection', (ctx) => {
 on('POST', 'collection.removeGoodsCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
-  const goodsId = int(ctx.params.goodsid, 0)
+  const goodsId = whole(ctx.params.goodsid, 0)
   const before = favourites.length
   favourites = favourites.filter((f) => !(f.member_id === memberId && f.goodsid === goodsId))
   return favourites.length < before ? ok(null, '已取消收藏') : refuse('该商品未收藏')
@@ -72,7 +72,7 @@ on('POST', 'collection.removeMyCollection', (ctx) => {
   if (!ctx.member) return needLogin()
   const memberId = ctx.member.id
   const raw = ctx.params.ids
-  const ids = (Array.isArray(raw) ? raw : str(raw).split(',')).map((x) => int(x, 0)).filter((x) => x > 0)
+  const ids = wholeList(raw).filter((x) => x > 0)
   if (!ids.length) return refuse('请选择要删除的收藏')
   // All or nothing: one id that is not the caller's own refuses the whole delete.
   const own = new Set(favourites.filter((f) => f.member_id === memberId).map((f) => f.id))

@@ -1,8 +1,8 @@
 // The commission log: commissions on orders, not yet credited or credited,
 // and the log entries; each list holds the signed-in member's own rows.
-import { int, needLogin, ok, onReset, on, type Ctx } from '../../core'
+import { whole, needLogin, ok, onReset, on, type Ctx } from '../../core'
 import { formatFen } from '../../../src/lib/money'
-import { goodsById } from '../goods/index'
+import { goodsById } from '../goods/catalogue'
 
 interface Line { goodsId: number; number: number }
 interface Commission {
@@ -74,15 +74,15 @@ function record(c: Commission) {
 }
 
 function listOf(ctx: Ctx, mine: Commission[]) {
-  const size = Math.max(1, int(ctx.params.num, 10))
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const size = Math.max(1, whole(ctx.params.num, 10))
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({ data: mine.slice((p - 1) * size, p * size).map(record), total: mine.length, psize: size }, '获取成功')
 }
 
 on('GET', 'balance.order', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const type = int(ctx.params.type, 0) === 1 ? 1 : 0
+  const type = whole(ctx.params.type, 0) === 1 ? 1 : 0
   return listOf(ctx, rows.filter((r) => r.memberId === m.id && r.type === type))
 })
 

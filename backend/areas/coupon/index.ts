@@ -1,7 +1,7 @@
 // Coupons to claim and the member's own coupons.
-import { int, needLogin, newId, ok, onReset, page, refuse, on } from '../../core'
+import { whole, needLogin, newId, ok, onReset, page, refuse, on } from '../../core'
 import '../members/index'
-import { goodsById } from '../goods/index'
+import { goodsById } from '../goods/catalogue'
 import { formatFen, toFen } from '../../../src/lib/money'
 
 /** A coupon the mall issues. `discount`: yuan for type 1, the rate as a fraction for type 2. */
@@ -104,14 +104,14 @@ on('POST', 'discount.getCouponList', (ctx) => {
 
 on('POST', 'discount.getMyCouponList', (ctx) => {
   if (!ctx.member) return needLogin()
-  const status = int(ctx.params.status, 0)
+  const status = whole(ctx.params.status, 0)
   const rows = memberCoupons(ctx.member.id).filter((r) => r.status === status)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
 
 on('POST', 'discount.receiveCoupon', (ctx) => {
   if (!ctx.member) return needLogin()
-  const id = int(ctx.params.id, 0)
+  const id = whole(ctx.params.id, 0)
   const c = coupons.find((x) => x.id === id)
   if (!c) return refuse('优惠券不存在')
   if (c.use_endtime < day(0)) return refuse('优惠券已过期')
@@ -123,7 +123,7 @@ on('POST', 'discount.receiveCoupon', (ctx) => {
 
 // A coupon's scope: bound to a category, to listed goods, or to every goods.
 on('POST', 'discount.getCouponGoods', (ctx) => {
-  const id = int(ctx.params.cid, 0)
+  const id = whole(ctx.params.cid, 0)
   const c = coupons.find((x) => x.id === id)
   if (!c) return refuse('优惠券不存在')
   if (c.cate_id) return ok({ type: 2, cate_id: c.cate_id, goods_list: page([], 1, 10) }, '获取成功')

@@ -1,10 +1,10 @@
 // E-vouchers bought with virtual mall goods and booked as appointments. A
 // booking keeps the name, day, half-day and site; the ID-card number and the
 // phone are checked and then dropped, never kept or written to a log.
-import { int, needLogin, ok, onReset, page, refuse, str, on } from '../../core'
+import { whole, needLogin, ok, onReset, page, refuse, str, on } from '../../core'
 import { isIdCard, isMobile } from '../../../src/lib/idCard'
-import { ordersOf } from '../order/index'
-import { goodsById } from '../goods/index'
+import { ordersOf } from '../order/store'
+import { goodsById } from '../goods/catalogue'
 
 interface Day { day: string; mnum: number; anum: number }
 interface Booking { user_name: string; user_time: string; user_time2: string; user_address: string; create_time: string }
@@ -79,7 +79,7 @@ function listRow({ member_id, days: _d, booking: _b, mall_order_id, ...rest }: V
 on('GET', 'electronic.list', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const status = int(ctx.params.status, 0)
+  const status = whole(ctx.params.status, 0)
   const rows = vouchers.filter((v) => v.member_id === m.id && (status === 0 || v.status === status)).sort((a, b) => a.id - b.id).map(listRow)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
@@ -87,7 +87,7 @@ on('GET', 'electronic.list', (ctx) => {
 on('GET', 'electronic.detail', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const v = vouchers.find((x) => x.member_id === m.id && x.id === int(ctx.params.id, -1))
+  const v = vouchers.find((x) => x.member_id === m.id && x.id === whole(ctx.params.id, -1))
   if (!v) return refuse('预约券不存在')
   // Days come as a record keyed by position, as the real backend sends them.
   const time_list = Object.fromEntries(v.days.map((d, i) => [String(i), { ...d }]))
@@ -99,7 +99,7 @@ on('POST', 'electronic.order', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const p = ctx.params
-  const v = vouchers.find((x) => x.member_id === m.id && x.id === int(p.id, -1))
+  const v = vouchers.find((x) => x.member_id === m.id && x.id === whole(p.id, -1))
   if (!v) return refuse('预约券不存在')
   if (v.status !== 1) return refuse('该券已预约或已失效')
   if (v.expire === 0) return refuse('未到预约时间')

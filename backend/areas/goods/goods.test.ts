@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, resetAll } from '../../app'
 import { db, startSession } from '../../core'
-import { linePrice } from './index'
+import { linePrice } from './catalogue'
 import { cartRows } from '../cart/index'
 
 let token = ''

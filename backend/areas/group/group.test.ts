@@ -3,6 +3,7 @@ import { app, resetAll } from '../../app'
 import { db, startSession } from '../../core'
 import { shift } from '../../clock'
 import { groupState } from './index'
+import { pictureForm, samples } from '../upload/samples'
 
 type Reply = { code: number; info: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 let token = ''
@@ -185,10 +186,12 @@ describe('group orders', () => {
     expect((await get('order/orderConfirm', { orderid: first((x) => x.status === 2).id })).code).toBe(0)
     expect((await get('order/orderConfirm', { orderid: o.id })).code).toBe(1)
     expect((await get('order/orderDetail', { orderid: o.id })).data).toMatchObject({ status: 5, iscomment: 1 })
-    const review = { orderid: o.id, level: 4, content: '很好', images: ['/files/1.png'] }
+    // A picture is one the member uploaded: only those addresses are taken.
+    const picture = ((await (await app.request('/api/member/index/upload', { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: pictureForm(samples.png, 'a.png', 'image/png') })).json()) as Reply).data.img_url
+    const review = { orderid: o.id, level: 4, content: '很好', images: [picture] }
     expect((await post('order/comment', { ...review, level: 0 })).code).toBe(0)
     expect((await post('order/comment', { ...review, level: 6 })).code).toBe(0)
-    expect((await post('order/comment', { ...review, images: Array(6).fill('/files/1.png') })).code).toBe(0)
+    expect((await post('order/comment', { ...review, images: Array(6).fill(picture) })).code).toBe(0)
     expect((await post('order/comment', { ...review, content: '  ' })).code).toBe(0)
     expect((await post('order/comment', review)).code).toBe(1)
     expect((await post('order/comment', review)).info).toBe('该订单已评价')

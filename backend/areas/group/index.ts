@@ -2,12 +2,13 @@
 // the group checkout and cashier, and the member's teams. Money is reckoned
 // in fen; a team succeeds when its last place is paid and fails when its time
 // runs out, which refunds its paid orders. Deadlines follow the backend clock.
-import { db, int, needLogin, ok, onReset, refuse, str, type Ctx, type Member, on } from '../../core'
+import { whole, db, int, needLogin, ok, onReset, refuse, str, type Ctx, type Member, on } from '../../core'
 import { now, nowSeconds } from '../../clock'
 import { alipayLink } from '../order/index'
 import { formatFen, mulFen, toFen } from '../../../src/lib/money'
 import { leaderPriceFen } from '../../../src/lib/groupOffer'
 import { isOwnPicture } from '../upload/index'
+import { isReceiverPhone, receiverProblem } from '../../../src/lib/receiver'
 import '../members/index'
 
 // ------------------------------------------------------------------ records
@@ -318,8 +319,8 @@ function settleTeams(): void {
   }
 }
 
-const teamById = (id: unknown) => teams.find((t) => t.id === int(id, -1))
-const goodsById = (id: unknown) => goods.find((g) => g.id === int(id, -1))
+const teamById = (id: unknown) => teams.find((t) => t.id === whole(id, -1))
+const goodsById = (id: unknown) => goods.find((g) => g.id === whole(id, -1))
 const isOpen = (t: TeamRow, g: GroupGoodsRow) => t.status === 0 && t.endtime > nowSeconds() && t.members.length < g.groupnum
 
 /** Why the member cannot take a place in the team, or null. */
@@ -354,8 +355,8 @@ const sorts: Record<string, (a: GroupGoodsRow, b: GroupGoodsRow) => number> = {
 
 on('GET', 'group.goodsList', (ctx) => {
   const psize = 10
-  const rows = goods.filter((g) => g.onShelf && g.cate_id === int(ctx.params.cateid, -1)).sort(sorts[str(ctx.params.order)] ?? sorts.desc)
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const rows = goods.filter((g) => g.onShelf && g.cate_id === whole(ctx.params.cateid, -1)).sort(sorts[str(ctx.params.order)] ?? sorts.desc)
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(goodsRow), total: rows.length, psize }, '获取成功')
 })
 
@@ -403,7 +404,7 @@ function checkoutTarget(m: Member, params: Ctx['params'], placing: boolean): { g
   settleTeams()
   const g = goodsById(params.goodsid)
   if (!g || !g.onShelf) return '商品已下架'
-  const teamid = int(params.teamid, 0)
+  const teamid = whole(params.teamid, 0)
   if (teamid !== 0) {
     const problem = joinProblem(m, teamById(teamid), g)
     if (problem) return problem
@@ -416,7 +417,7 @@ function checkoutTarget(m: Member, params: Ctx['params'], placing: boolean): { g
 
 function repeatOf(g: GroupGoodsRow, params: Ctx['params']): { isrepeat: number; repeatnum: number } | string {
   if (int(params.isrepeat, 0) !== 1) return { isrepeat: 0, repeatnum: 0 }
-  const n = int(params.repeatnum, 0)
+  const n = whole(params.repeatnum, 0)
   if (g.isrepeat !== 1 || !g.repeatnum.includes(n)) return '复投次数无效'
   return { isrepeat: 1, repeatnum: n }
 }
@@ -448,6 +449,8 @@ on('POST', 'group.confirm', (ctx) => {
   const q = ctx.params
   const address = { username: str(q.username).trim(), mobile: str(q.mobile).trim(), province: str(q.province), city: str(q.city), area: str(q.area), address: str(q.address).trim() }
   if (!address.username || !address.mobile || !address.address) return refuse('请选择收货地址')
+  const wrong = receiverProblem({ name: address.username, phone: address.mobile, province: address.province, city: address.city, area: address.area, address: address.address })
+  if (wrong) return refuse(wrong)
   const p = priceOf(target.g, target.teamid === 0)
   const o = addOrder(m, target.g, {
     joinTeam: target.teamid, price: formatFen(p.total), goods_price: formatFen(p.goods_price), discount: formatFen(p.discount), freight: formatFen(p.freight),
@@ -458,7 +461,7 @@ on('POST', 'group.confirm', (ctx) => {
 
 // ------------------------------------------------------------------ cashier
 
-const ownOrder = (m: Member, id: unknown) => orders.find((o) => o.id === int(id, -1) && o.member_id === m.id)
+const ownOrder = (m: Member, id: unknown) => orders.find((o) => o.id === whole(id, -1) && o.member_id === m.id)
 
 on('GET', 'group.payDetail', (ctx) => {
   const m = ctx.member
@@ -556,12 +559,12 @@ on('GET', 'group.teams', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   settleTeams()
-  const psize = Math.min(50, Math.max(1, int(ctx.params.psize, 10)))
-  const status = int(ctx.params.status, 0)
+  const psize = Math.min(50, Math.max(1, whole(ctx.params.psize, 10)))
+  const status = whole(ctx.params.status, 0)
   const rows = orders
     .filter((o) => o.member_id === m.id && o.teamid !== 0 && (teamById(o.teamid)?.status ?? 0) === status)
     .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(orderRecord), total: rows.length, psize }, '获取成功')
 })
 
@@ -594,8 +597,8 @@ const LIST_FILTERS = new Set(['all', '0', '1', '2', '4'])
 const newestFirst = (a: GroupOrderRow, b: GroupOrderRow) => b.createtime.localeCompare(a.createtime) || b.id - a.id
 
 function pageOf(rows: GroupOrderRow[], params: Ctx['params']) {
-  const psize = Math.min(50, Math.max(1, int(params.psize, 10)))
-  const p = Math.max(1, int(params.page, 1))
+  const psize = Math.min(50, Math.max(1, whole(params.psize, 10)))
+  const p = Math.max(1, whole(params.page, 1))
   return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(orderRecord), total: rows.length, psize }, '获取成功')
 }
 
@@ -665,10 +668,10 @@ on('POST', 'group.refund', (ctx) => {
   if (!isRow(o)) return o
   if (str(ctx.params.refund_no) !== o.orderno) return refuse('订单不存在')
   if (o.refund && o.refund.state !== 0) return refuse('该订单已申请过售后')
-  const type = int(ctx.params.refund_type, 0)
+  const type = whole(ctx.params.refund_type, 0)
   if (o.status === 2 ? type !== 1 : o.status !== 4 || ![1, 2, 3].includes(type)) return refuse(o.status === 2 ? '待发货订单只能申请退款' : '该订单不能申请售后')
   const image = str(ctx.params.refund_image)
-  if (image && !isOwnPicture(image)) return refuse('图片凭证无效')
+  if (image && !isOwnPicture(ctx, image)) return refuse('图片凭证无效')
   o.refund = { state: type === 1 ? 1 : type === 2 ? 3 : 5, type, desc: str(ctx.params.refund_desc).slice(0, 100), image }
   return ok(null, '申请成功，请等待商家处理')
 })
@@ -689,12 +692,13 @@ on('POST', 'group.comment', (ctx) => {
   if (!isRow(o)) return o
   if (o.status !== 5) return refuse('订单未完成，暂不能评价')
   if (o.review) return refuse('该订单已评价')
-  const level = int(ctx.params.level, 0)
+  const level = whole(ctx.params.level, 0)
   if (level < 1 || level > 5) return refuse('请评分！')
   const content = str(ctx.params.content).trim()
   if (!content) return refuse('请输入评论内容！')
   const images = Array.isArray(ctx.params.images) ? ctx.params.images.map(str) : []
   if (images.length > 5) return refuse('最多只能上传五张！')
+  if (images.some((a) => !isOwnPicture(ctx, a))) return refuse('图片无效，请重新上传')
   o.review = { level, content: content.slice(0, 500), images, createtime: timeText(now()) }
   return ok(null, '评价成功')
 })
@@ -706,7 +710,9 @@ on('POST', 'address.editreceiving', (ctx) => {
   if (o.status < 0 || o.status > 2) return refuse('订单已发货，无法修改地址')
   const q = ctx.params
   const next = { username: str(q.username).trim(), mobile: str(q.mobile).trim(), province: str(q.province), city: str(q.city), area: str(q.area), address: str(q.address).trim() }
-  if (!next.username || !/^1[3-9]\d{9}$/.test(next.mobile) || !next.address) return refuse('收货信息不完整')
+  if (!next.username || !isReceiverPhone(next.mobile) || !next.address) return refuse('收货信息不完整')
+  const wrong = receiverProblem({ name: next.username, phone: next.mobile, province: next.province, city: next.city, area: next.area, address: next.address })
+  if (wrong) return refuse(wrong)
   o.address = next
   return ok(null, '修改成功')
 })

@@ -1,7 +1,7 @@
 // Home sections of `main.getpage`: banners, the icon grid, picture groups,
 // recommended mall goods and points goods, in the order the home draws them.
 import { ok, on } from '../../core'
-import { goodsById } from '../goods/index'
+import { goodsById } from '../goods/catalogue'
 import { now as clockNow } from '../../clock'
 import { formatFen, toFen } from '../../../src/lib/money'
 

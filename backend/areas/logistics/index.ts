@@ -1,8 +1,9 @@
 // Parcel tracking for every order family. Mall parcels follow the mall's own
 // orders and group parcels the group orders (in the group area); the points,
 // prize and bargain orders are small fixtures of this area, each owned by a member. Every look-up answers only the member's own order.
-import { int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
-import { ownOrder } from '../order/index'
+import { whole, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
+import { ownOrder } from '../order/store'
+import { onOrderAddressChange } from '../address/index'
 
 interface Step { time: string; context: string }
 interface Place { province: string; city: string; area: string; address: string }
@@ -70,7 +71,7 @@ onReset(() => {
 
 function familyReply(member: Member | null, family: keyof typeof families, by: 'id' | 'order_no', value: unknown) {
   if (!member) return needLogin()
-  const o = families[family].find((x) => x.member_id === member.id && (by === 'id' ? x.id === int(value, -1) : x.order_no === str(value)))
+  const o = families[family].find((x) => x.member_id === member.id && (by === 'id' ? x.id === whole(value, -1) : x.order_no === str(value)))
   if (!o) return refuse('订单不存在')
   const { id, order_no } = o
   return ok({ express_info: o.steps.map((s) => ({ ...s })), order: { id, order_no, ...o.fields, address: { ...o.address } } }, '获取成功')
@@ -91,6 +92,14 @@ on('POST', 'order.expressQuery', (ctx) => {
       express_province: o.express_province, express_city: o.express_city, express_area: o.express_area, express_address: o.express_address,
     },
   }, '获取成功')
+})
+
+// A bargain order's delivery address moves with the address-book entry saved for it.
+onOrderAddressChange((memberId, orderId, a, apply) => {
+  const o = families.bargain.find((x) => x.member_id === memberId && x.id === orderId)
+  if (!o) return undefined
+  if (apply) o.address = { province: a.province, city: a.city, area: a.area, address: a.address }
+  return null
 })
 
 on('POST', 'points.expressQuery', (ctx) => familyReply(ctx.member, 'points', 'id', ctx.params.order_id))

@@ -1,6 +1,6 @@
 // The lottery: a board of eight prizes, three free draws a day, extra draws
 // bought with points, and the prizes won kept as orders to be delivered.
-import { int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
+import { whole, int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
 import '../members/index'
 
 const pic = (name: string) => `/static/lottery/${name}.webp`
@@ -118,9 +118,9 @@ on('GET', 'lottery.exchange', (ctx) => {
 on('GET', 'lottery.getOrderList', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const status = int(ctx.params.status, 0)
-  const index = Math.max(1, int(ctx.params.index, 1))
-  const size = Math.min(50, Math.max(1, int(ctx.params.size, 10)))
+  const status = whole(ctx.params.status, 0)
+  const index = Math.max(1, whole(ctx.params.index, 1))
+  const size = Math.min(50, Math.max(1, whole(ctx.params.size, 10)))
   const rows = orders.filter((o) => o.member_id === m.id && (status === 0 || o.status === status))
   const data = rows.slice((index - 1) * size, index * size).map(({ member_id: _m, ...o }) => o)
   return ok({ data, total: rows.length }, '获取成功')

@@ -1,6 +1,6 @@
 // Charity fund-raising: projects that members give points to, the platform's
 // services members may apply for, and the members' applications.
-import { int, needLogin, ok, onReset, refuse, str, on, page, type Member } from '../../core'
+import { wholeOf, whole, int, needLogin, ok, onReset, refuse, on, page, type Member } from '../../core'
 import '../members/index'
 
 const pic = (name: string) => `/static/love/${name}.webp`
@@ -102,25 +102,25 @@ on('POST', 'love.aboutus', () => ok({
   content: '<p>爱心筹是Tovrana商城发起的积分公益平台，会员可将积分捐赠给公益项目，也可为困难家庭申请平台爱心服务。</p><p>所有项目均经平台审核，善款去向定期公示。</p>',
 }, '获取成功'))
 
-on('POST', 'love.cate', (ctx) => ok((int(ctx.params.cate, 1) === 2 ? PROJECT_CATES : SERVICE_CATES).map((c) => ({ ...c })), '获取成功'))
+on('POST', 'love.cate', (ctx) => ok((whole(ctx.params.cate, 1) === 2 ? PROJECT_CATES : SERVICE_CATES).map((c) => ({ ...c })), '获取成功'))
 
 on('POST', 'love.list', (ctx) => {
-  const of = int(ctx.params.of, 1)
+  const of = whole(ctx.params.of, 1)
   const hot = int(ctx.params.is_hot, 0)
-  const cate = int(ctx.params.cate, 0)
+  const cate = whole(ctx.params.cate, 0)
   const rows = projects.filter((p) => p.of === of && (!hot || p.is_hot === 1) && (!cate || p.cate === cate))
   return ok({ ...page(rows.map(projectRow), ctx.params.page, 10) }, '获取成功')
 })
 
 on('POST', 'love.detail', (ctx) => {
-  const p = projects.find((x) => x.id === int(ctx.params.id, 0))
+  const p = projects.find((x) => x.id === whole(ctx.params.id, 0))
   if (!p) return refuse('项目不存在')
   const { of: _of, is_hot: _h, cate: _c, ...row } = p
   return ok(row, '获取成功')
 })
 
 on('POST', 'love.plat', (ctx) => {
-  const cate = int(ctx.params.cate, 0)
+  const cate = whole(ctx.params.cate, 0)
   const rows = SERVICES.filter((s) => !cate || s.cate === cate).map(({ cate: _c, ...s }) => s)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
@@ -132,11 +132,10 @@ on('GET', 'love.platExplain', () => ok({
 on('POST', 'love.platIn', (ctx) => {
   const m: Member | null = ctx.member
   if (!m) return needLogin()
-  const text = str(ctx.params.num).trim()
-  if (!/^\d+$/.test(text) || Number(text) < 1) return refuse('请输入整数积分')
-  const p = projects.find((x) => x.id === int(ctx.params.pid, 0))
+  const amount = wholeOf(ctx.params.num)
+  if (amount === null || amount < 1) return refuse('请输入整数积分')
+  const p = projects.find((x) => x.id === whole(ctx.params.pid, 0))
   if (!p) return refuse('项目不存在')
-  const amount = Number(text)
   const points = int(m.credit1)
   if (amount > points) return refuse('捐赠积分不足')
   m.credit1 = String(points - amount)
@@ -145,7 +144,7 @@ on('POST', 'love.platIn', (ctx) => {
   return ok(null, '捐赠成功')
 })
 
-const ownApplication = (m: Member, id: unknown) => applications.find((a) => a.id === int(id, 0) && a.member_id === m.id)
+const ownApplication = (m: Member, id: unknown) => applications.find((a) => a.id === whole(id, 0) && a.member_id === m.id)
 
 on('POST', 'love.service', (ctx) => {
   const m = ctx.member

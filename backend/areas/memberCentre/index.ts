@@ -1,8 +1,8 @@
 // The me page's extras: each member's feature switches, service adviser and
 // promoter right, the order counters of three order families and the
 // merchant application state.
-import { needLogin, ok, onReset, refuse, int, on, type Member } from '../../core'
-import { ordersOf, matchesType } from '../order/index'
+import { whole, needLogin, ok, onReset, refuse, on, type Member } from '../../core'
+import { ordersOf, matchesType } from '../order/store'
 import '../members/index'
 
 export type ServiceSwitches = {
@@ -81,7 +81,7 @@ on('POST', 'index.getApplyInfo', (ctx) => {
 on('POST', 'index.getMerchInfo', (ctx) => {
   if (!ctx.member) return needLogin()
   const merchId = merchants.get(ctx.member.id)
-  const asked = int(ctx.params.id, 0)
+  const asked = whole(ctx.params.id, 0)
   if (!merchId || asked !== merchId) return refuse('商户信息不存在')
   return ok({ id: merchId, status: 1 }, '获取成功')
 })

@@ -1,7 +1,7 @@
 // Promoters and the merchants they brought in: the merchant list, split
 // rewards and their log, and the member's own settlement account. The
 // promoter is always the signed-in member; a foreign id is refused.
-import { needLogin, ok, onReset, refuse, str, page, int, on, type Member } from '../../core'
+import { whole, needLogin, ok, onReset, refuse, str, page, on, type Member } from '../../core'
 import { findPlace } from '../../../src/lib/region'
 import { addFen, formatFen, toFen } from '../../../src/lib/money'
 import { useSmsCode } from '../login/index'
@@ -65,7 +65,7 @@ export function maskAccount(a: AccountInfo): AccountInfo {
 on('GET', 'index.getMerchList', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  if (!isPromoter(m) || int(ctx.params.recommend, -1) !== m.id) return refuse('您暂无查看该推广商户的权限')
+  if (!isPromoter(m) || whole(ctx.params.recommend, -1) !== m.id) return refuse('您暂无查看该推广商户的权限')
   const rows = ownMerchants(m).map(({ recommend: _r, reward: _w, ...rest }) => rest)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
@@ -78,16 +78,16 @@ on('GET', 'index.getMerchReward', (ctx) => {
   if (!isPromoter(m)) return refuse('您暂无推广权限')
   const own = ownMerchants(m)
   if (str(ctx.params.merch_id) === '') return ok(formatFen(addFen(...own.map((x) => toFen(x.reward)))), '获取成功')
-  const one = own.find((x) => x.id === int(ctx.params.merch_id, -1))
+  const one = own.find((x) => x.id === whole(ctx.params.merch_id, -1))
   return one ? ok(one.reward, '获取成功') : refuse('您暂无查看该商户的权限')
 })
 
 on('GET', 'index.getMerchRewardLog', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const one = isPromoter(m) ? ownMerchants(m).find((x) => x.id === int(ctx.params.merch_id, -1)) : undefined
+  const one = isPromoter(m) ? ownMerchants(m).find((x) => x.id === whole(ctx.params.merch_id, -1)) : undefined
   if (!one) return refuse('您暂无查看该商户的权限')
-  const type = int(ctx.params.type, 0) === 1 ? 1 : 0
+  const type = whole(ctx.params.type, 0) === 1 ? 1 : 0
   const rows = rewardLog.filter((r) => r.merch_id === one.id && r.type === type).map(({ merch_id: _m, ...rest }) => rest)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
@@ -102,16 +102,34 @@ on('GET', 'user.checkAdapayMember', (ctx) => {
 
 const ID_RULE = /^\d{17}[\dXx]$/
 
+/** For tests: the account as stored, unmasked. */
+export const storedAccount = (memberId: number): AccountInfo | undefined => accounts.get(memberId)
+
+type Kept = 'card_id' | 'card_name' | 'cert_id' | 'tel_no'
+const bare = (s: string) => s.replace(/\s/g, '')
+
+/**
+ * The form is filled from the masked record, so a field sent back empty or
+ * as the very mask it was shown keeps the stored value. Any other text with
+ * "*" is no value: it fails its field's check and is never stored.
+ */
+function keptOr(stored: AccountInfo | undefined, field: Kept, sent: string): string {
+  if (!stored) return sent
+  return sent === '' || bare(sent) === bare(maskAccount(stored)[field]) ? stored[field] : sent
+}
+
 // Checked in the order of the form, each refusal naming its field.
 on('POST', 'user.applyAdapayMember', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const p = ctx.params
+  const stored = accounts.get(m.id)
   const a: AccountInfo = {
-    card_id: str(p.card_id).replace(/\s/g, ''), card_name: str(p.card_name).trim(), cert_id: str(p.cert_id).trim(),
-    tel_no: str(p.tel_no).trim(), bank_code: str(p.bank_code), prov_code: str(p.prov_code), area_code: str(p.area_code),
+    card_id: keptOr(stored, 'card_id', bare(str(p.card_id))), card_name: keptOr(stored, 'card_name', str(p.card_name).trim()),
+    cert_id: keptOr(stored, 'cert_id', str(p.cert_id).trim()), tel_no: keptOr(stored, 'tel_no', str(p.tel_no).trim()),
+    bank_code: str(p.bank_code), prov_code: str(p.prov_code), area_code: str(p.area_code),
   }
-  if (!a.card_name) return refuse('请填写持卡人姓名')
+  if (!a.card_name || a.card_name.includes('*')) return refuse('请填写持卡人姓名')
   if (!ID_RULE.test(a.cert_id)) return refuse('请填写正确的身份证号')
   // Bank codes are the payment service's 8-digit codes.
   if (!/^\d{8}$/.test(a.bank_code)) return refuse('请选择开户银行')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, resetAll } from '../../app'
+import { storedAccount } from './index'
 
 interface Reply { code: number; info: string; data: never }
 
@@ -54,18 +55,52 @@ describe('merchant area', () => {
     expect(JSON.stringify(r)).not.toContain('6222020200112233445')
   })
 
+  // A member without a stored account (1003): nothing to keep, so an empty or masked field is refused.
   it.each([
     [{ card_name: '' }, '请填写持卡人姓名'],
+    [{ card_name: '**满' }, '请填写持卡人姓名'],
+    [{ cert_id: '' }, '请填写正确的身份证号'],
     [{ cert_id: '440***********1234' }, '请填写正确的身份证号'],
     [{ bank_code: '' }, '请选择开户银行'],
+    [{ card_id: '' }, '请填写正确的银行卡号'],
     [{ card_id: '6222 **** **** 3445' }, '请填写正确的银行卡号'],
     [{ area_code: '440300' }, '请选择银行所在地'],
+    [{ tel_no: '' }, '请填写正确的预留手机号'],
     [{ tel_no: '138****8000' }, '请填写正确的预留手机号'],
     [{ code: '' }, '请填写短信验证码'],
     [{ code: '111111' }, '短信验证码错误'],
-  ])('an application with %j is refused: %s', async (change, info) => {
+  ])('a first application with %j is refused: %s', async (change, info) => {
+    const newcomer = await signIn('13600136000')
+    await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
+    expect(await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810', ...change }, newcomer)).toMatchObject({ code: 0, info })
+    expect(storedAccount(1003)).toBeUndefined()
+  })
+
+  // The form is filled from the masked record; what comes back empty or as that mask keeps the stored value.
+  it.each([
+    [{ card_id: '', card_name: '', cert_id: '', tel_no: '' }],
+    [{ card_id: '6222 **** **** 3445', card_name: '**满', cert_id: '440***********1234', tel_no: '138****8000' }],
+    [{ card_id: '6222********3445', card_name: '', cert_id: '440***********1234', tel_no: '' }],
+  ])('a resubmit with %j keeps the stored card, name, ID and phone', async (sent) => {
+    const before = storedAccount(1001)!
+    await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
+    const r = await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810', ...sent }, token)
+    expect(r).toMatchObject({ code: 1 })
+    expect(storedAccount(1001)).toEqual({ ...before, bank_code: account.bank_code, prov_code: account.prov_code, area_code: account.area_code })
+    const shown = await req('GET', '/api/member/index/checkAdapayMember', {}, token)
+    expect(JSON.stringify(shown)).not.toMatch(/6222020200112233445|440305199001011234|13800138000/)
+  })
+
+  it.each([
+    [{ card_id: '6222 **** **** 0000' }, '请填写正确的银行卡号'],
+    [{ card_name: '*小满' }, '请填写持卡人姓名'],
+    [{ cert_id: '440***********0000' }, '请填写正确的身份证号'],
+    [{ tel_no: '139****8000' }, '请填写正确的预留手机号'],
+  ])('a masked text that is not the stored one, %j, is refused and nothing changes', async (change, info) => {
+    const before = storedAccount(1001)
     await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
     expect(await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810', ...change }, token)).toMatchObject({ code: 0, info })
+    expect(storedAccount(1001)).toEqual(before)
   })
 
   it('an application with the sms_bind code replaces the account', async () => {

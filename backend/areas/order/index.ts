@@ -1,68 +1,18 @@
 // Mall orders: preview, creation, payment and look-up, and the stand-in
 // Alipay page (/paystub/alipay) that marks an order paid when its button is pressed.
-import { db, int, needLogin, newId, ok, onReset, page, refuse, route, str, type Ctx, type Envelope, type Member, on } from '../../core'
-import { goodsById, linePrice } from '../goods/index'
+import { whole, db, int, needLogin, newId, ok, onReset, page, refuse, route, str, type Ctx, type Envelope, type Member, on } from '../../core'
+import { goodsById, linePrice } from '../goods/catalogue'
 import { cartRows, removeCartRows } from '../cart/index'
 import { memberCoupons, useMemberCoupon, type MemberCoupon } from '../coupon/index'
 import { findAddress, onOrderAddressChange, prePickAddress, type AddressRecord } from '../address/index'
 import '../members/index'
-import { moreOrders } from './list'
+import './list'
+import { addOrder, orderNo, orderRecord, ordersOf, ownOrder, matchesType, stamp, type OrderRow } from './store'
 // Money is integer fen, read and written with the client's own helper.
 import { addFen, formatFen, mulFen, rateFen, toFen } from '../../../src/lib/money'
 
-// ------------------------------------------------------------------ records
+// ------------------------------------------------------------------ payment
 
-export interface OrderGoodsLine {
-  goods_id: number
-  goods_logo: string
-  goods_title: string
-  goods_spec: string
-  /** Line amount: unit price × quantity. */
-  price_selling: string
-  number_goods: number
-  price_express: string
-  iscomment: number
-  sku: string
-}
-
-export interface OrderRow {
-  id: number
-  member_id: number
-  order_no: string
-  order_prefix: string
-  merch_id: number
-  merch_name: string
-  settle_type: number
-  /** 0 cancelled, 2 unpaid, 3 to ship, 4 to receive, 5 done, 6 refunded. */
-  status: number
-  refund_state: number
-  refund_desc: string
-  goods_count: number
-  goods_price: string
-  discount_price: string
-  coupon_price: string
-  express_price: string
-  pay_price: string
-  pay_type: string
-  pay_type_desc: string
-  pay_at: string
-  credit: string
-  coupon_id: number
-  create_at: string
-  remark: string
-  is_booking: number
-  is_booking_refund: number
-  express_address_id: number
-  express_name: string
-  express_phone: string
-  express_province: string
-  express_city: string
-  express_area: string
-  express_address: string
-  allGoods: OrderGoodsLine[]
-}
-
-let orders: OrderRow[] = []
 /** Stand-in Alipay payments: token → order. */
 const payTokens = new Map<string, { orderId: number; memberId: number }>()
 
@@ -75,14 +25,6 @@ export function alipayLink(ctx: Ctx, payable: Payable): string {
   const token = 'ap' + payable.orderNo + Math.random().toString(36).slice(2, 10)
   otherPayables.set(token, payable)
   return `${ctx.origin}/paystub/alipay?token=${token}`
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-function orderNo(d: Date, id: number): string {
-  return 'SH' + stamp(d).replace(/\D/g, '') + String(id).padStart(4, '0')
 }
 
 export const PAY_TYPE_DESC: Record<string, string> = {
@@ -142,13 +84,13 @@ function priceLines(member: Member, raw: unknown): Priced | string {
   const cart = cartRows(member.id)
   const lines: PricedLine[] = []
   for (const l of list) {
-    const total = int(l.total, 0)
+    const total = whole(l.total, 0, '购买数量不正确')
     if (total < 1 || total > 9999) return '购买数量不正确'
-    let goodsId = int(l.goodsid, 0)
+    let goodsId = whole(l.goodsid, 0)
     let specsKey = l.specs_key == null ? null : str(l.specs_key)
     let cartId = 0
     if (l.cart_ids != null && str(l.cart_ids) !== '') {
-      const row = cart.find((r) => r.id === int(l.cart_ids, -1))
+      const row = cart.find((r) => r.id === whole(l.cart_ids, -1))
       if (!row) return '购物车商品已失效，请返回购物车重新选择'
       cartId = row.id
       goodsId = row.goodsid
@@ -210,7 +152,7 @@ function couponRecord(c: MemberCoupon) {
 /** The coupon asked for, with what it takes off; a text when it cannot be used. */
 function chosenCoupon(member: Member, p: Priced, couponId: unknown): { row: MemberCoupon; offFen: number } | null | string {
   if (couponId == null || str(couponId) === '' || str(couponId) === '0') return null
-  const id = int(couponId, -1)
+  const id = whole(couponId, -1)
   const row = memberCoupons(member.id).find((c) => c.cid === id && couponBase(c, p) > 0)
   if (!row) return '该优惠券不可用于本订单'
   return { row, offFen: couponOff(row, couponBase(row, p)) }
@@ -229,25 +171,6 @@ const isEnvelope = (v: unknown): v is Envelope => !!v && typeof v === 'object' &
 
 // ------------------------------------------------------------------ orders
 
-export function orderRecord(o: OrderRow) {
-  const { member_id: _m, allGoods, ...rest } = o
-  return { ...rest, allGoods: allGoods.map((g) => ({ ...g })) }
-}
-
-/** Takes an order out of the book (a deleted cancelled order). */
-export function removeOrder(id: number): void {
-  orders = orders.filter((o) => o.id !== id)
-}
-
-export function ordersOf(memberId: number): OrderRow[] {
-  return orders.filter((o) => o.member_id === memberId)
-}
-
-export function ownOrder(member: Member, id: unknown): OrderRow | undefined {
-  const n = int(id, -1)
-  return orders.find((o) => o.id === n && o.member_id === member.id)
-}
-
 function markPaid(o: OrderRow, payType: string): void {
   o.status = 3
   o.pay_type = payType
@@ -257,44 +180,14 @@ function markPaid(o: OrderRow, payType: string): void {
   if (m) m.credit1 = String(int(m.credit1, 0) + Math.floor(toFen(o.credit) / 100))
 }
 
-export function fixtureOrder(id: number, member: number, daysAgo: number, status: number, goodsId: number, specsKey: string, total: number, address: AddressRecord | null): OrderRow | null {
-  const g = goodsById(goodsId)
-  const price = linePrice(goodsId, specsKey, total)
-  if (!g || !price) return null
-  const d = new Date(Date.now() - daysAgo * 86400000)
-  const amount = mulFen(price.unitFen, total)
-  const express = toFen(g.price_express)
-  return {
-    id, member_id: member, order_no: orderNo(d, id), order_prefix: 'SH', merch_id: g.merch_id, merch_name: g.merch?.enterprise_name ?? '平台自营',
-    settle_type: g.merch_id ? 1 : 0, status, refund_state: 0, refund_desc: '', goods_count: total,
-    goods_price: formatFen(amount), discount_price: '0.00', coupon_price: '0.00', express_price: formatFen(express), pay_price: formatFen(addFen(amount, express)),
-    pay_type: status >= 3 ? 'base_balance' : '', pay_type_desc: status >= 3 ? '余额支付' : '', pay_at: status >= 3 ? stamp(d) : '',
-    credit: formatFen(g.buy_send_credit1 * total * 100), coupon_id: 0, create_at: stamp(d), remark: '', is_booking: 0, is_booking_refund: 0,
-    express_address_id: address?.id ?? 0, express_name: address?.name ?? '', express_phone: address?.phone ?? '',
-    express_province: address?.province ?? '', express_city: address?.city ?? '', express_area: address?.area ?? '', express_address: address?.address ?? '',
-    allGoods: [{
-      goods_id: goodsId, goods_logo: price.thumb, goods_title: price.title, goods_spec: price.specTitle, price_selling: formatFen(amount),
-      number_goods: total, price_express: formatFen(express), iscomment: 0, sku: g.list.find((r) => r.key === specsKey)?.sku ?? '',
-    }],
-  }
-}
-
 onReset(() => {
   payTokens.clear()
   otherPayables.clear()
-  // The demo member has an order of each kind the order screens start from.
-  const home = findAddress(1001, 301)
-  orders = [
-    fixtureOrder(9001, 1001, 12, 5, 104, '套装::一壶四杯', 1, home),
-    fixtureOrder(9002, 1001, 3, 3, 103, '', 2, home),
-    fixtureOrder(9003, 1001, 1, 2, 101, '口味::原味', 3, home),
-  ].filter((o): o is OrderRow => !!o)
-  orders.push(...moreOrders())
 })
 
 onOrderAddressChange((memberId, orderId, a, apply) => {
-  const o = orders.find((x) => x.id === orderId && x.member_id === memberId)
-  if (!o) return null
+  const o = ordersOf(memberId).find((x) => x.id === orderId)
+  if (!o) return undefined
   if (o.status !== 2 && o.status !== 3) return '订单已发货，无法修改收货地址'
   if (!apply) return null
   Object.assign(o, {
@@ -360,7 +253,7 @@ on('POST', 'order.create', (ctx) => {
       number_goods: l.total, price_express: formatFen(l.expressFen), iscomment: 0, sku: l.sku,
     })),
   }
-  orders.push(o)
+  addOrder(o)
   const cartIds = p.lines.map((l) => l.cartId).filter((x) => x > 0)
   if (cartIds.length) removeCartRows(m.id, cartIds)
   return ok({ order: { id: o.id, order_no: o.order_no } }, '下单成功')
@@ -415,23 +308,11 @@ on('POST', 'order.payStatus', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const no = str(ctx.params.order_no)
-  const o = orders.find((x) => x.member_id === m.id && x.order_no === no)
+  const o = ordersOf(m.id).find((x) => x.order_no === no)
   if (!o) return refuse('订单不存在', { pay_state: 0 })
   const paid = o.status >= 3 && o.status !== 6 ? 1 : 0
   return ok({ pay_state: paid, pay_price: o.pay_price, pay_type_desc: o.pay_type_desc, credit: o.credit, id: o.id, status: o.status }, '获取成功')
 })
-
-/** Filter codes of the order list; they are not status values. */
-export function matchesType(o: OrderRow, type: string): boolean {
-  switch (type) {
-    case '1': return o.status === 2
-    case '2': return o.status === 3
-    case '3': return o.status === 4
-    case '4': return o.status === 5
-    case '5': return o.refund_state !== 0
-    default: return true
-  }
-}
 
 on('POST', 'order.orderList', (ctx) => {
   const m = ctx.member
@@ -458,7 +339,7 @@ const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)}
 
 function tokenOrder(ctx: Ctx): OrderRow | undefined {
   const t = payTokens.get(str(ctx.params.token))
-  return t ? orders.find((o) => o.id === t.orderId && o.member_id === t.memberId) : undefined
+  return t ? ordersOf(t.memberId).find((o) => o.id === t.orderId) : undefined
 }
 
 route('GET', '/paystub/alipay', (ctx) => {

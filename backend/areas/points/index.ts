@@ -2,8 +2,9 @@
 // orders, point cards and transfers. Money is kept in fen and points in
 // hundredths of a point (whole points in every fixture), so nothing is
 // reckoned on floats.
-import { int, needLogin, ok, on, onReset, page, refuse, str, type Ctx, type Member } from '../../core'
+import { wholeOf, whole, needLogin, ok, on, onReset, page, refuse, str, type Ctx, type Member } from '../../core'
 import { formatFen, toFen } from '../../../src/lib/money'
+import { receiverProblem } from '../../../src/lib/receiver'
 import '../members/index'
 import { isMobile, memberByMobile } from '../members/index'
 import { onPointsOrderAddress, type OrderAddress } from '../address/index'
@@ -188,10 +189,10 @@ function movePoints(m: Member, delta: number, remark: string): void {
   addCreditRow({ member_id: m.id, paytype: 1, type: 0, remark, num: (delta >= 0 ? '+' : '-') + pointsText(Math.abs(delta)), createtime: nowText() })
 }
 
-/** A whole number of at least 1 from a parameter, else null ("1.5", "abc", "-3", "" are not). */
+/** A whole number of at least 1 from a parameter, else null ("1.5", "abc", "-3", "", [3] are not). */
 function wholeNumber(v: unknown): number | null {
-  const t = str(v).trim()
-  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : null
+  const n = wholeOf(v)
+  return n !== null && n >= 1 ? n : null
 }
 
 // ------------------------------------------------------------------ goods
@@ -201,7 +202,7 @@ const onSale = () => goods.filter((g) => g.status === 1)
 
 on('POST', 'points.getBanner', (ctx) => {
   const rows = onSale().sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({
     adv: [{ id: 1, thumb: pic('banner-1'), goods_id: 505 }, { id: 2, thumb: pic('banner-2'), goods_id: 503 }],
     categroy: CATEGORIES,
@@ -219,7 +220,7 @@ function goodsList(ctx: Ctx) {
     ? (a: PointsGoodsRow, b: PointsGoodsRow) => a.skus[0].credit - b.skus[0].credit || a.skus[0].moneyFen - b.skus[0].moneyFen || a.id - b.id
     : (a: PointsGoodsRow, b: PointsGoodsRow) => a.createtime.localeCompare(b.createtime) || a.id - b.id
   rows = [...rows].sort((a, b) => (desc ? -by(a, b) : by(a, b)))
-  const p = Math.max(1, int(q.page, 1))
+  const p = Math.max(1, whole(q.page, 1))
   return ok({ datas: rows.slice((p - 1) * 10, p * 10).map(card), total: rows.length, pindex: p, psize: 10 }, '获取成功')
 }
 on('ANY', 'points.getGoodList', goodsList)
@@ -281,6 +282,8 @@ on('POST', 'points.confirm', (ctx) => {
   const q = ctx.params
   const address: OrderAddress = { username: str(q.username).trim(), mobile: str(q.mobile).trim(), province: str(q.province), city: str(q.city), area: str(q.area), address: str(q.address).trim() }
   if (!address.username || !address.mobile || !address.province || !address.address) return refuse('请选择收货地址')
+  const wrong = receiverProblem({ name: address.username, phone: address.mobile, province: address.province, city: address.city, area: address.area, address: address.address })
+  if (wrong) return refuse(wrong)
   if (pointsOf(m) < p.credit) return refuse('积分不足')
   // Points are taken when the order is made; money, if any, when it is paid.
   movePoints(m, -p.credit, `兑换 ${p.g.title}`)
@@ -290,7 +293,7 @@ on('POST', 'points.confirm', (ctx) => {
   orders.push({
     id: nextOrderId, member_id: m.id, orderno: `JF${Date.now()}${nextOrderId}`, goodsid: p.g.id, spec_key: p.sku.key, goodsnum: p.goodsnum,
     unitCredit: p.sku.credit, credit: p.credit, moneyFen: p.moneyFen, status: paid ? 1 : 0, success: 0, isrefund: 0, address,
-    remark: str(q.remark).slice(0, 200), is_compensate: int(q.is_compensate) === 1 ? 1 : 2, createtime: nowText(),
+    remark: str(q.remark).slice(0, 200), is_compensate: whole(q.is_compensate, 0) === 1 ? 1 : 2, createtime: nowText(),
   })
   return ok({ orderid: nextOrderId, paystatus: paid ? -1 : 0 }, '下单成功')
 })
@@ -355,7 +358,7 @@ on('GET', 'points.list', (ctx) => {
   if (!m) return needLogin()
   const filter = FILTERS[str(ctx.params.status) || 'all'] ?? FILTERS.all
   const keyword = str(ctx.params.keyword).trim()
-  const psize = Math.min(50, Math.max(1, int(ctx.params.psize, 10)))
+  const psize = Math.min(50, Math.max(1, whole(ctx.params.psize, 10)))
   const rows = orders
     .filter((o) => o.member_id === m.id && filter(o))
     .map(orderRecord)

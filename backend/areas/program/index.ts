@@ -1,9 +1,9 @@
 // The auto-grouping program: the member's program goods with their free
 // repeats and switch, the program's group orders and the rewards. Every list
 // holds only the signed-in member's own rows.
-import { int, needLogin, ok, onReset, refuse, str, on, type Ctx, type Envelope, type Member } from '../../core'
+import { whole, needLogin, ok, onReset, refuse, str, on, type Ctx, type Envelope, type Member } from '../../core'
 import { formatFen, toFen } from '../../../src/lib/money'
-import { goodsById } from '../goods/index'
+import { goodsById } from '../goods/catalogue'
 
 interface ProgramGoods { memberId: number; goodsId: number; optionId: number; isRepeat: number; freeNum?: number | null }
 interface ProgramOrder {
@@ -60,8 +60,8 @@ function countedList(rows: unknown[], total: number): Envelope {
 }
 
 function pageRows<T>(rows: T[], ctx: Ctx, sizeKey: string): { rows: T[]; size: number } {
-  const size = Math.max(1, int(ctx.params[sizeKey], 10))
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const size = Math.max(1, whole(ctx.params[sizeKey], 10))
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return { rows: rows.slice((p - 1) * size, p * size), size }
 }
 
@@ -89,7 +89,7 @@ on('GET', 'common.goods', (ctx) => {
 on('GET', 'common.setRepeat', (ctx) => {
   const m = signedIn(ctx)
   if (!m) return needLogin()
-  const row = goods.find((g) => g.memberId === m.id && g.goodsId === int(ctx.params.goods_id) && g.optionId === int(ctx.params.option_id))
+  const row = goods.find((g) => g.memberId === m.id && g.goodsId === whole(ctx.params.goods_id, 0) && g.optionId === whole(ctx.params.option_id, 0))
   if (!row) return refuse('该商品不在您的自动拼团计划中')
   if (row.isRepeat !== 1 && row.freeNum === 0) return refuse('免费复投次数不足，暂不能开启自动拼团')
   row.isRepeat = row.isRepeat === 1 ? 0 : 1
@@ -122,7 +122,7 @@ on('GET', 'common.order', (ctx) => {
 on('GET', 'common.commission', (ctx) => {
   const m = signedIn(ctx)
   if (!m) return needLogin()
-  const status = int(ctx.params.status, 0)
+  const status = whole(ctx.params.status, 0)
   const mine = rewards.filter((r) => r.memberId === m.id && r.status === status)
   return countedList(pageRows(mine, ctx, 'psize').rows.map((r) => ({
     id: r.id, orderno: r.orderno, goods_id: r.goodsId, title: goodsById(r.goodsId)?.title ?? '',

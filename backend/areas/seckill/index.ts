@@ -1,9 +1,9 @@
 // Seckill and flash sale: categories, banners, the seckill's time slots and
 // the activity goods of both lists, built from the activity records.
-import { int, ok, on } from '../../core'
+import { whole, int, ok, on } from '../../core'
 import { now } from '../../clock'
 import { formatFen } from '../../../src/lib/money'
-import { goodsById } from '../goods/index'
+import { goodsById } from '../goods/catalogue'
 import { activityRecords, isRunning, openSlots, slotById, slotTime, timeLeftText, type ActivityRecord } from './activities'
 
 // The mall's own categories, so a tab finds the goods the category screens list.
@@ -56,7 +56,7 @@ function rowsOf(records: ActivityRecord[], catId: number, t: number): Row[] {
 }
 
 function pageOf(rows: Row[], pageNo: unknown, size: number) {
-  const p = Math.max(1, int(pageNo, 1))
+  const p = Math.max(1, whole(pageNo, 1))
   return { list: rows.slice((p - 1) * size, p * size), total: rows.length }
 }
 
@@ -78,8 +78,8 @@ on('POST', 'seckill.timeline', () => {
 // `sid` 0 is "热卖中": every seckill goods that runs now, whatever its slot.
 on('POST', 'seckill.goodsList', (ctx) => {
   const t = now()
-  const sid = int(ctx.params.sid, 0)
-  const catId = int(ctx.params.cat_id, 0)
+  const sid = whole(ctx.params.sid, 0)
+  const catId = whole(ctx.params.cat_id, 0)
   const all = activityRecords('seckill')
   let records: ActivityRecord[]
   if (sid === 0) records = all.filter((a) => isRunning(a, t))
@@ -96,5 +96,5 @@ on('POST', 'flashSale.goodsList', (ctx) => {
   const records = activityRecords('flash')
     .filter((a) => a.end > t)
     .sort((a, b) => Number(isRunning(b, t)) - Number(isRunning(a, t)) || a.start - b.start)
-  return ok(pageOf(rowsOf(records, int(ctx.params.cat_id, 0), t), ctx.params.page, FLASH_PAGE), '获取成功')
+  return ok(pageOf(rowsOf(records, whole(ctx.params.cat_id, 0), t), ctx.params.page, FLASH_PAGE), '获取成功')
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, resetAll } from '../../app'
 import { db, startSession } from '../../core'
-import { linePrice } from '../goods/index'
+import { linePrice } from '../goods/catalogue'
 import { homeSections } from '../home/index'
 import { timeLeftText } from './activities'
 

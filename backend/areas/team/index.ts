@@ -1,7 +1,7 @@
 // The member's team, promotion poster, the operator's about entries and the
 // upgrade goods.
-import { int, needLogin, ok, on, page } from '../../core'
-import { goodsById } from '../goods/index'
+import { whole, needLogin, ok, on, page } from '../../core'
+import { goodsById } from '../goods/catalogue'
 import '../members/index'
 
 interface TeamRow { id: number; upline: number; type: 1 | 2; nickname: string; avatar: string; mobile: string; level_name: string; create_time: string }
@@ -27,7 +27,7 @@ on('GET', 'user.getMyTeam', (ctx) => {
 on('GET', 'user.subordinate', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const type = int(ctx.params.type, 1) === 2 ? 2 : 1
+  const type = whole(ctx.params.type, 1) === 2 ? 2 : 1
   return ok(TEAM.filter((t) => t.upline === m.id && t.type === type).map(({ upline: _u, type: _t, mobile, ...row }) => ({ ...row, mobile: maskMobile(mobile) })), '获取成功')
 })
 

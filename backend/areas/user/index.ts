@@ -4,6 +4,7 @@ import { isMobile, memberByMobile } from '../members/index'
 import { useSmsCode } from '../login/index'
 import type { MemberInfo } from '../../../src/models/member'
 import { centreProfile } from '../memberCentre/index'
+import { isOwnPicture } from '../upload/index'
 
 export function memberInfo(m: Member): MemberInfo {
   const { password: _password, openid: _openid, ...rest } = m
@@ -39,6 +40,8 @@ on('POST', 'user.updateInfo', (ctx) => {
   if ('avatar' in p) {
     const avatar = str(p.avatar).trim()
     if (!avatar) return refuse('头像地址不能为空')
+    // Other members' screens load the avatar: only the member's own upload is taken.
+    if (!isOwnPicture(ctx, avatar)) return refuse('头像无效，请重新上传')
     changes.avatar = avatar
   }
   if (!Object.keys(changes).length) return refuse('没有需要修改的资料')

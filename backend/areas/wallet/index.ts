@@ -1,6 +1,6 @@
 // The cash wallet: balance and consumption ledgers, group-buying rewards,
 // the withdrawal settings and withdrawals to a bank card.
-import { needLogin, ok, onReset, refuse, str, page, int, newId, on } from '../../core'
+import { whole, needLogin, ok, onReset, refuse, str, page, newId, on } from '../../core'
 import { toFen, formatFen } from '../../../src/lib/money'
 import { amountFen, feeFen } from '../../../src/lib/withdrawal'
 import '../members/index'
@@ -58,10 +58,11 @@ const strip = <T extends { member_id: number }>({ member_id: _m, ...rest }: T) =
 on('POST', 'balance.myCredit', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const paytype = str(ctx.params.paytype)
-  const type = str(ctx.params.type)
+  // Left out (or empty), either filter takes every row.
+  const paytype = whole(ctx.params.paytype, -1)
+  const type = whole(ctx.params.type, -1)
   const rows = credits
-    .filter((r) => r.member_id === m.id && (paytype === '' || r.paytype === int(paytype, -1)) && (type === '' || r.type === int(type, -1)))
+    .filter((r) => r.member_id === m.id && (paytype === -1 || r.paytype === paytype) && (type === -1 || r.type === type))
     .sort(newest)
     .map(strip)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
@@ -70,9 +71,9 @@ on('POST', 'balance.myCredit', (ctx) => {
 on('GET', 'group.log', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const psize = Math.min(50, Math.max(1, int(ctx.params.psize, 10)))
+  const psize = Math.min(50, Math.max(1, whole(ctx.params.psize, 10)))
   const rows = bonuses.filter((r) => r.member_id === m.id).sort(newest).map(strip)
-  const p = Math.max(1, int(ctx.params.page, 1))
+  const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({ datas: rows.slice((p - 1) * psize, p * psize), total: rows.length, psize }, '获取成功')
 })
 
@@ -84,7 +85,7 @@ on('POST', 'upload.withdrawal', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const p = ctx.params
-  if (int(p.type, 0) !== 3) return refuse('暂不支持该提现方式')
+  if (whole(p.type, 0) !== 3) return refuse('暂不支持该提现方式')
   const fen = amountFen(str(p.number))
   if (fen == null) return refuse('请填写正确的提现金额')
   if (!str(p.open_household).trim()) return refuse('请填写开户银行')

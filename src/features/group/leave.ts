@@ -1,12 +1,9 @@
 // A group screen that cannot go on (a bad query, goods taken off the shelf,
 // a refused preview) says why in a modal and goes back one screen.
-import { showModal } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { go, replace } from '@/services/routes'
 
-export function leaveWith(text: string): Promise<void> {
-  return showModal({ title: '温馨提示', content: text, showCancel: false }).then(() => { navigateBack(1) })
-}
+export { leaveWith } from '@/composables/useQuery'
 
 /** After a finished step: back to the list when it lies just below (it reloads on show), else this screen becomes the list. */
 export function returnToList(list: 'user/groupOrder/groupOrder' | 'user/groupOrder/sale'): void {

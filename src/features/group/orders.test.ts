@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ACTION_TEXT, cardActions, cardState, descLines, detailActions, detailState, detailTitle, hasDiscount, orderTotal, quantity,
-  refundActions, refundDetailState, refundListState, refundRowEnd, refundSection,
+  orderPages, refundActions, refundDetailState, refundListState, refundRowEnd, refundSection,
 } from './orders'
 
 const words = (a: ReturnType<typeof cardActions>) => a && a.map((x) => ACTION_TEXT[x])
@@ -33,6 +33,15 @@ describe('group order card', () => {
     const o = { status, success, isrefund, iscomment }
     expect(cardState(o)).toBe(state)
     expect(words(cardActions(o))).toEqual(buttons)
+  })
+})
+
+describe('group order list pages', () => {
+  it.each([
+    // total, psize → pages
+    [25, 10, 3], [10, 10, 1], [0, 10, 0], [40, 20, 2], [40, 0, 0],
+  ])('%j orders in pages of %j: %j pages', (total, psize, pages) => {
+    expect(orderPages({ datas: [1, 2], total, psize }, '', 10)).toEqual({ rows: [1, 2], pageCount: pages })
   })
 })
 

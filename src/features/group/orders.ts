@@ -3,6 +3,7 @@
 // after-sales states as the after-sales list and detail name them. Status
 // fields may come as numbers or their decimal text; both read alike.
 import { addFen, formatFen, mulFen, toFen } from '@/lib/money'
+import { pagingForms, type PageRead } from '@/lib/paging'
 
 /** Tab index → the `status` filter sent. */
 export const ORDER_TABS = [
@@ -12,6 +13,11 @@ export const ORDER_TABS = [
   { text: '待发货', status: '2' },
   { text: '待收货', status: '4' },
 ] as const
+
+/** The group order list's pages: a page size of 0 says there are no further pages (rather than the size asked standing in). */
+export function orderPages<T>(d: { datas: T[]; total: number; psize: number }, info: string, size: number): PageRead<T> {
+  return d.psize > 0 ? pagingForms.datas(d, info, size) : { rows: d.datas, pageCount: 0 }
+}
 
 /** A status-like field as a whole number, or null when it is none. */
 function whole(x: unknown): number | null {

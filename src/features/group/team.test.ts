@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allowsAfterSale, outcomeText, placesOpen, placesShown, pollDelay, remainingSeconds, repeatTag } from './team'
-import { cleanIcode, numericId, optionalId } from './query'
+import { cleanIcode } from './query'
 import { isPaidTime, offeredGroupMethods } from './pay'
 
 describe('team rules', () => {
@@ -26,13 +26,6 @@ describe('team rules', () => {
 })
 
 describe('query and pay rules', () => {
-  it.each([
-    ['201', '201', '201'], ['', null, '0'], [undefined, null, '0'], ['0', null, '0'], ['12a', null, null], ['-3', null, null], ['2.5', null, null],
-  ])('id %j → %j, optional %j', (value, id, optional) => {
-    expect(numericId(value)).toBe(id)
-    expect(optionalId(value)).toBe(optional)
-  })
-
   it('keeps an invitation code only when it is up to 16 letters and digits', () => {
     expect(['TV1001', 'a'.repeat(16), 'a'.repeat(17), 'TV<1>', ''].map(cleanIcode)).toEqual(['TV1001', 'a'.repeat(16), '', '', ''])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailActions, detailTitle, lastPageOf, listActions, listLabel, recordBelow, tabIndex } from './orders'
+import { detailActions, detailTitle, listActions, listLabel, recordBelow } from './orders'
 
 describe('points order status', () => {
   it.each([
@@ -37,12 +37,7 @@ describe('points order status', () => {
     expect(detailActions(status)).toEqual(actions)
   })
 
-  it.each([['2', 2], [undefined, 0], ['7', 0], ['x', 0], ['1.5', 0], ['3', 3]])('tab from query %j is %i', (q, i) => {
-    expect(tabIndex(q)).toBe(i)
-  })
-
-  it('pages up to the next whole number and finds the record below the editor', () => {
-    expect([lastPageOf(23, 10), lastPageOf(20, 10), lastPageOf(0, 10), lastPageOf(5, 0)]).toEqual([3, 2, 0, 0])
+  it('finds the record below the editor', () => {
     expect(recordBelow(['pages/main/me', 'user/points/record', 'user/points/listDetails', 'pages/order/addAddress'])).toBe(2)
     expect(recordBelow(['user/points/record', 'pages/order/addAddress'])).toBe(1)
     expect(recordBelow(['pages/order/addAddress'])).toBeNull()

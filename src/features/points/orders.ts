@@ -79,17 +79,6 @@ export const recordTabs = [
   { text: '已完成', status: '4' },
 ] as const
 
-/** A tab index from the query: 0 to 3, anything else 0. */
-export function tabIndex(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 && n < recordTabs.length ? n : 0
-}
-
-/** The last page: `total` over `psize`, up to the next whole number. */
-export function lastPageOf(total: number, psize: number): number {
-  return psize > 0 ? Math.ceil(total / psize) : 0
-}
-
 /** How many screens back the nearest exchange record lies below the top, or null when none does. */
 export function recordBelow(routes: readonly string[]): number | null {
   for (let i = routes.length - 2; i >= 0; i--) if (routes[i] === 'user/points/record') return routes.length - 1 - i

@@ -1,4 +1,5 @@
 // Rules both activity lists share.
+import type { PageRead } from '@/lib/paging'
 
 /** The goods a banner opens: only a positive whole id names goods; 0, text or a fraction opens nothing. */
 export function bannerGoods(goodsId: unknown): number | null {
@@ -20,4 +21,24 @@ export function flashNote(row: { in_action: boolean; count_down: string }): stri
  *  page 1 having had `first`: an empty page or one shorter than page 1 was the last. */
 export function flashGoesOn(got: number, first: number): boolean {
   return got > 0 && got >= first
+}
+
+/**
+ * The flash sale's paging for the list composable: the backend sends no count,
+ * so a page goes on while it is as long as page 1 was (`flashGoesOn`).
+ * `asking` is told each page as it is asked; only the reply of the newest
+ * request is read, so `read` always answers that page.
+ */
+export function flashPaging<T>(): { asking: (page: number) => void; read: (d: { list: T[] | null }) => PageRead<T> } {
+  let asked = 1
+  let first = 0
+  return {
+    asking(page) { asked = page },
+    read(d) {
+      if (!d.list) return { rows: null, pageCount: null }
+      if (asked === 1) first = d.list.length
+      // One page past this one while it goes on, none after it.
+      return { rows: d.list, pageCount: flashGoesOn(d.list.length, first) ? asked + 1 : asked }
+    },
+  }
 }

@@ -9,7 +9,7 @@ import { text } from '@/models/schema'
 export const icodeHandOver = handOver('icode', text())
 /** The member's WeChat identity, sent along with a sign-in to bind it. */
 export const openidHandOver = handOver('openid', text())
-/** Full path of the screen a sign-in returns to (written by the request service and `$setPage`). */
+/** Full path of the screen a sign-in returns to (written by the request service and the sign-in gate). */
 export const prePageHandOver = handOver('prePage', text())
 /** "y" once the mini-program payment has come back through the authorization screen. */
 export const apptowxHandOver = handOver('apptowx', text())

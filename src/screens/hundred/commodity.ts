@@ -3,6 +3,7 @@
 import type { ShareData } from '@/platform/share'
 import { formatFen, toFen } from '@/lib/money'
 import { leaderOffer, type OfferFields } from '@/lib/groupOffer'
+import { routePath } from '@/services/routes'
 
 /** The offer area's two lines, or null when nothing is shown. */
 export function offerLines(g: OfferFields): [string, string] | null {
@@ -31,14 +32,14 @@ export function followUpDays(createtime: string, appendTime: string): number {
 
 /** What the share sheet gets for a group goods: an absolute H5 link built from the id alone. */
 export function groupShareData(g: { id: string | number; title: string; thumb: string }, h5Root: string, appId: string): ShareData {
-  const id = encodeURIComponent(String(g.id))
+  const path = routePath('hundred/commodity', { goodsid: g.id })
   return {
-    shareUrl: `${h5Root}#/hundred/commodity?goodsid=${id}`,
+    shareUrl: `${h5Root}#${path}`,
     shareTitle: g.title,
     shareContent: g.title,
     shareImg: g.thumb,
     appId,
-    appPath: `hundred/commodity?goodsid=${id}`,
+    appPath: path.slice(1),
     appWebUrl: h5Root,
   }
 }

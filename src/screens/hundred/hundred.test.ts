@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { footerAfter, orderOf, pageCount, START_SORT, tapSort, type Sort, type SortTab } from './hundred'
+import { footerOf, orderOf, START_SORT, tapSort, type Sort, type SortTab } from './hundred'
 
 describe('zone sort bar', () => {
   it('walks the order table: 价格 → minprice, again → maxprice, back to 销量 → desc, again → asc', () => {
@@ -14,11 +14,12 @@ describe('zone sort bar', () => {
   })
 
   it.each([
-    { rows: 9, pages: 1, footers: [2] },
-    { rows: 10, pages: 1, footers: [2] },
-    { rows: 11, pages: 2, footers: [0, 2] },
-  ])('$rows rows make $pages pages', ({ rows, pages, footers }) => {
-    expect(pageCount(rows, 10)).toBe(pages)
-    expect(footers).toEqual(Array.from({ length: pages }, (_, i) => footerAfter(i + 1, pages)))
+    { state: { loaded: false, loading: false, finished: false, page: 0 }, footer: 1, why: 'before the first page' },
+    { state: { loaded: true, loading: true, finished: false, page: 1 }, footer: 1, why: 'while a page is on its way' },
+    { state: { loaded: true, loading: false, finished: false, page: 1 }, footer: 0, why: 'with more pages to come' },
+    { state: { loaded: true, loading: false, finished: true, page: 2 }, footer: 2, why: 'after the last page' },
+    { state: { loaded: true, loading: false, finished: false, page: 0 }, footer: 2, why: 'after a refused first page' },
+  ])('footer $footer $why', ({ state, footer }) => {
+    expect(footerOf(state)).toBe(footer)
   })
 })

@@ -1,5 +1,5 @@
 // Rules of the group zone: the sort bar's states and the `order` each sends,
-// and the footer state from the page count.
+// and the footer state from the list's.
 
 export type SortTab = 1 | 2
 export type Direction = 0 | 1
@@ -22,11 +22,10 @@ export function orderOf(s: Sort): 'desc' | 'asc' | 'minprice' | 'maxprice' {
 /** Footer: 0 more to come, 1 loading, 2 no more. */
 export type Footer = 0 | 1 | 2
 
-/** Pages of a `datas` reply: total ÷ psize rounded up (at least 1). */
-export function pageCount(total: number, psize: number): number {
-  return psize > 0 ? Math.max(1, Math.ceil(total / psize)) : 1
-}
+export interface ListState { loaded: boolean; loading: boolean; finished: boolean; page: number }
 
-export function footerAfter(page: number, pages: number): Footer {
-  return page < pages ? 0 : 2
+/** The footer of the list's state: loading until a page has come and while one is on its way; no more after the last page or a refused first page; else more to come. */
+export function footerOf(s: ListState): Footer {
+  if (!s.loaded || s.loading) return 1
+  return s.finished || s.page === 0 ? 2 : 0
 }

@@ -7,7 +7,7 @@ import { saveFile } from '@/platform/files'
 import { chooseImage } from '@/platform/images'
 import * as feedback from '@/platform/feedback'
 import { buttonIn, sent, signIn, toasted, watchToasts } from '@/test/helpers'
-import { ordersOf } from '../../../../backend/areas/order/index'
+import { ordersOf } from '../../../../backend/areas/order/store'
 
 vi.mock('@/platform/images', () => ({ chooseImage: vi.fn() }))
 
@@ -31,7 +31,8 @@ function pick(file: Blob): void {
   const path = saveFile(file)
   vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: file.size }] })
 }
-const png = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+// A PNG's eight-byte signature: the upload tells a picture by its first bytes.
+const png = () => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' })
 
 async function choose(field: 'type' | 'reason', text: string): Promise<void> {
   await screen().find(`[data-field="${field}"]`).trigger('click')
@@ -60,7 +61,7 @@ describe('after-sales application', () => {
     await settle()
     const [body] = sent(calls, REFUND)
     expect(body).toMatchObject({ refund_no: orderNo(9004), order_id: 9004, refund_type: 2, refund_desc: '发错货', reason_id: 3 })
-    expect(String(body.refund_image)).toMatch(/^http:\/\/.+\/files\/\d+\.png$/)
+    expect(String(body.refund_image)).toMatch(/^http:\/\/.+\/files\/[0-9a-f]{32}\.png$/)
     expect(toasted(toasts)).toContain('申请成功，请等待商家处理')
     await new Promise((r) => setTimeout(r, 550))
     await settle()
@@ -85,7 +86,7 @@ describe('after-sales application', () => {
   })
 
   it.each([
-    { why: 'not an image', file: new Blob(['hello'], { type: 'text/plain' }), shown: '只能上传图片文件', uploads: 0 },
+    { why: 'not an image', file: new Blob(['hello'], { type: 'text/plain' }), shown: '请选择图片', uploads: 0 },
     { why: 'too large', file: new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), shown: '图片不能超过5M', uploads: 0 },
   ])('a picture $why is refused before sending, and says so', async ({ file, shown, uploads }) => {
     const { calls } = useBackend()

@@ -1,6 +1,7 @@
 // The after-sales application's rules: the type's number, the reasons on
 // offer, and the fields the application sends.
 import type { RefundType } from '@/models/aftercare'
+import type { ParamsOf } from '@/services/call'
 
 export interface Choice {
   /** The chosen type's key (1 before any choice) and name (empty before any choice). */
@@ -32,7 +33,7 @@ export function pickType(c: Choice, t: Pick<RefundType, 'key' | 'name'>): Choice
 /** An order that is not shipped yet can only be refunded. */
 export const refundOnly = (status: number): boolean => status === 3
 
-export function applicationBody(order: { order_no: string; id: number | string }, c: Choice): Record<string, string | number> {
+export function applicationBody(order: { order_no: string; id: number | string }, c: Choice): ParamsOf<'order.refund'> {
   return {
     refund_image: c.picture,
     refund_desc: c.reason,

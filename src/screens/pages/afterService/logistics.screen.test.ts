@@ -5,7 +5,7 @@ import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import * as clipboard from '@/platform/clipboard'
 import { signIn, toasted, watchToasts } from '@/test/helpers'
-import { ordersOf } from '../../../../backend/areas/order/index'
+import { ordersOf } from '../../../../backend/areas/order/store'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => { wrapper?.unmount(); wrapper = undefined; vi.restoreAllMocks() })

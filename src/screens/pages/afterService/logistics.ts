@@ -1,16 +1,20 @@
 // Which endpoint tracks which order family, how it is asked, and where each
 // family keeps its carrier, number and delivery address.
 import type { ShippedOrder } from '@/models/logistics'
+import type { ParamsOf } from '@/services/call'
 
 export type Family = 'mall' | 'group' | 'points' | 'prize' | 'bargain'
 export type TrackingKey = 'order.expressQuery' | 'group.expressQuery' | 'points.expressQuery' | 'lottery.expressQuery' | 'bargain.expressQuery'
 
-interface FamilyRule {
-  key: TrackingKey
-  method: 'GET' | 'POST'
-  /** The request field that carries the route's `oid`. */
-  field: 'order_id' | 'order_no'
-}
+/** `field`: the request field that carries the route's `oid`. */
+type FamilyRule =
+  | { key: 'lottery.expressQuery'; method: 'GET' | 'POST'; field: 'order_no' }
+  | { key: Exclude<TrackingKey, 'lottery.expressQuery'>; method: 'GET' | 'POST'; field: 'order_id' }
+
+/** A tracking request: the key with the field it is asked by. */
+export type TrackingRequest =
+  | { key: 'lottery.expressQuery'; method: 'GET' | 'POST'; params: ParamsOf<'lottery.expressQuery'> }
+  | { key: Exclude<TrackingKey, 'lottery.expressQuery'>; method: 'GET' | 'POST'; params: ParamsOf<'order.expressQuery'> }
 
 export const FAMILY_RULES: Readonly<Record<Family, FamilyRule>> = {
   mall: { key: 'order.expressQuery', method: 'POST', field: 'order_id' },
@@ -26,9 +30,11 @@ const BY_TYPE: Readonly<Record<string, Family>> = { 1: 'mall', 2: 'group', 3: 'p
 /** The family of the route's `type`; absent or unknown values mean a mall parcel. */
 export const familyOf = (type: unknown): Family => BY_TYPE[String(type ?? '')] ?? 'mall'
 
-export function trackingRequest(oid: string, type: unknown): { key: TrackingKey; method: 'GET' | 'POST'; params: Record<string, string> } {
+export function trackingRequest(oid: string, type: unknown): TrackingRequest {
   const rule = FAMILY_RULES[familyOf(type)]
-  return { key: rule.key, method: rule.method, params: { [rule.field]: oid } }
+  return rule.field === 'order_no'
+    ? { key: rule.key, method: rule.method, params: { order_no: oid } }
+    : { key: rule.key, method: rule.method, params: { order_id: oid } }
 }
 
 export interface Shipping {

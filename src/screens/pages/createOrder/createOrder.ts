@@ -1,26 +1,29 @@
 // Rules of the group checkout: the query it opens with, what `group.confirm`
 // gets, and the signature that tells a resubmit of the same order.
 import type { AddressRecord } from '@/models/address'
-import { numericId, optionalId } from '@/features/group/query'
+import type { ParamsOf } from '@/services/call'
+import type { QueryOf } from '@/services/queries'
 
 export interface CheckoutQuery { goodsid: string; teamid: string; isrepeat: 0 | 1; repeatnum: string }
 
-/** The checkout's goods, team (0 opens a new one) and repeat count, or null for a query that cannot be right. */
-export function checkoutQuery(q: Readonly<Record<string, string>>): CheckoutQuery | null {
-  const goodsid = numericId(q.goodsid)
-  const teamid = optionalId(q.teamid)
-  if (!goodsid || teamid === null) return null
-  const repeat = q.isrepeat === '1' ? numericId(q.repeatnum) : null
-  return { goodsid, teamid, isrepeat: repeat ? 1 : 0, repeatnum: repeat ?? '' }
+// A team to join is a positive whole number; 0 (or none) opens a new team.
+const TEAM = /^(0|[1-9]\d{0,15})$/
+
+/** The checkout's goods, team and repeat count; null for a team id that cannot be right (read as none it would open a new team the member did not ask for). */
+export function checkoutQuery(q: QueryOf<'pages/createOrder/createOrder'>): CheckoutQuery | null {
+  const teamid = q.teamid === undefined ? '0' : q.teamid.trim()
+  if (!TEAM.test(teamid)) return null
+  const repeat = q.isrepeat === '1' ? q.repeatnum : undefined
+  return { goodsid: q.goodsid, teamid, isrepeat: repeat ? 1 : 0, repeatnum: repeat ?? '' }
 }
 
 /** The fields the preview and the order are asked with. */
-export function orderTarget(c: CheckoutQuery): Record<string, string | number> {
+export function orderTarget(c: CheckoutQuery): ParamsOf<'group.confirmDetail'> {
   return c.isrepeat ? { goodsid: c.goodsid, teamid: c.teamid, isrepeat: 1, repeatnum: c.repeatnum } : { goodsid: c.goodsid, teamid: c.teamid }
 }
 
 /** What `group.confirm` is sent. */
-export function confirmFields(c: CheckoutQuery, a: AddressRecord | null, remark: string): Record<string, string | number> {
+export function confirmFields(c: CheckoutQuery, a: AddressRecord | null, remark: string): ParamsOf<'group.confirm'> {
   return {
     ...orderTarget(c),
     username: a?.name ?? '',
@@ -34,4 +37,4 @@ export function confirmFields(c: CheckoutQuery, a: AddressRecord | null, remark:
 }
 
 /** Same goods, team, address and remark: the order already placed is the one to pay. */
-export const orderSignature = (fields: Record<string, string | number>): string => JSON.stringify(fields)
+export const orderSignature = (fields: ParamsOf<'group.confirm'>): string => JSON.stringify(fields)

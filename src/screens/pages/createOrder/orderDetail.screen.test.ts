@@ -54,7 +54,7 @@ describe('group cashier', () => {
     expect(pays(calls)).toEqual([])
   })
 
-  it('pays by balance after the confirmation: the balance is lower by exactly the amount, one request for a burst of taps', async () => {
+  it('pays by balance after the confirmation: the balance is lower by exactly the amount, one request for a burst of taps and none after the success', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { calls } = useBackend()
     await signIn()
@@ -71,6 +71,13 @@ describe('group cashier', () => {
     await confirm.trigger('click')
     await settle()
     expect(pays(calls)).toEqual([{ orderid, payment: 'base_balance' }])
+    // Paid: until the result opens, another pay and confirm send nothing.
+    await payControl()
+    const again = screen().find('[data-test="confirm"]')
+    if (again.exists()) await again.findAll('.van-button')[1].trigger('click')
+    await settle()
+    expect(route()).toBe('pages/createOrder/orderDetail')
+    expect(pays(calls)).toHaveLength(1)
     expect(before).toBe('1288.50')
     expect(await balance()).toBe('1238.50')
     await vi.advanceTimersByTimeAsync(1600)

@@ -2,15 +2,9 @@
 // checks and the fields of the booking.
 import { isIdCard, isMobile } from '@/lib/idCard'
 import type { BookingDay } from '@/models/electronic'
+import type { ParamsOf } from '@/services/call'
 
-/** Half-days: choice 1 the morning ("mnum"), 2 the afternoon ("anum"). */
-export const HALF_DAYS = [
-  { value: 1, text: '上午', field: 'mnum' },
-  { value: 2, text: '下午', field: 'anum' },
-] as const
 export type HalfDay = 0 | 1 | 2
-
-export const halfDayText = (field: string): string => HALF_DAYS.find((h) => h.field === field)?.text ?? ''
 
 /** What is left of a half-day on a day. */
 export const quotaOf = (day: BookingDay | null, value: 1 | 2): number => (day ? day[value === 1 ? 'mnum' : 'anum'] : 0)
@@ -40,7 +34,7 @@ export function bookingProblem(f: BookingForm): string | null {
   return null
 }
 
-export function bookingBody(id: number | string, f: BookingForm): Record<string, string | number> {
+export function bookingBody(id: number | string, f: BookingForm): ParamsOf<'electronic.order'> {
   return {
     id,
     user_name: f.name.trim(),

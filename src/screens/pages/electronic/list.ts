@@ -9,8 +9,6 @@ export const VOUCHER_TABS = [
   { status: 4, text: '已过期' },
 ] as const
 
-export const VOUCHER_STATE_TEXT: Readonly<Record<number, string>> = { 1: '待预约', 2: '待赴约', 3: '已完成', 4: '已过期' }
-
 export type VoucherAction = 'book' | 'afterSales' | 'detail'
 
 export function voucherActions(v: Pick<Voucher, 'status' | 'is_booking_refund'>): VoucherAction[] {

@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { isPhone, NO_TOKEN_TEXT } from '@/lib/signin'
 import { buttonIn, flushFake, useFakeClock } from '@/test/helpers'
 
-// Every toast (also $api.msg) goes through showToast: record them.
+// Every toast goes through showToast: record them.
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -182,6 +182,25 @@ describe('post-login return', () => {
       expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
     }
     expect(getStorage('prePage')).toBe(prePage)
+  })
+
+  it('taps while the sign-in is on its way, and in the 500 ms before the return, send nothing more', async () => {
+    await openLogin()
+    backend.override('/api/login', { delay: 200, times: 1 })
+    await tap('密码登录')
+    await input('输入手机号').setValue(DEMO.mobile)
+    await input('输入登录密码').setValue(DEMO.password)
+    await screen().find('[role="checkbox"]').trigger('click')
+    await tap('登录')
+    await tap('登录')
+    await vi.advanceTimersByTimeAsync(200)
+    await flush()
+    expect(getStorage('login')).toBe(true)
+    await tap('登录')
+    expect(sent('/api/login')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
   })
 
   it('a success reply without a token signs nobody in and stays', async () => {

@@ -117,4 +117,20 @@ describe('cart', () => {
     expect(screen().text()).toContain('购物车是空的')
     expect(screen().find('.cart__bar').exists()).toBe(false)
   })
+
+  it('signed out: "请登录", and the login screen returns to the cart', async () => {
+    useBackend()
+    let confirm = (): void => {}
+    const modal = vi.spyOn(feedback, 'showModal').mockImplementation(() => new Promise((resolve) => {
+      confirm = () => resolve({ confirm: true, cancel: false })
+    }))
+    wrapper = await mountApp('/pages/main/cart')
+    await settle()
+    expect(modal.mock.calls.map((c) => c[0].content)).toContain('请登录')
+    confirm()
+    await settle()
+    expect(currentPage()?.route).toBe('pages/login/login')
+    expect(getStorage('prePage')).toBe('/pages/main/cart')
+    modal.mockRestore()
+  })
 })

@@ -4,6 +4,7 @@
 import type { CouponRecord } from '@/models/coupon'
 import type { MemberInfo } from '@/models/member'
 import type { OrderRow } from '@/models/order'
+import { routePath } from '@/services/routes'
 
 export type SectionType = 'banner' | 'nav' | 'adimg' | 'goods_list' | 'integral_list'
 export type Item = Record<string, unknown>
@@ -122,7 +123,8 @@ export function resumeOrderId(rows: readonly Pick<OrderRow, 'id'>[]): string | n
 /** Account `status` 0 means disabled; a record without a status is not. */
 export const isDisabled = (info: Pick<MemberInfo, 'status'>): boolean => info.status === 0
 
-export const POSTER_LINK = '/pages/service/qrcode'
+/** The backend's link to the poster screen, which needs a member. */
+export const POSTER_LINK = routePath('pages/service/qrcode')
 
 /** What a tap on a nav icon does. */
 export function navAction(linkUrl: unknown, signedIn: boolean): 'gate' | 'closed' | 'open' {

@@ -61,6 +61,25 @@ describe('me page', () => {
     expect(paths(calls).filter((p) => p === '/api/merch/reg/getMerchRegStep')).toHaveLength(2)
   })
 
+  it.each([
+    ['[data-row="我的订单"] [data-tile="待付款"]', 'pages/order/order', 'id=1'],
+    ['[data-row="积分兑换订单"] [data-tile="待收货"]', 'user/points/record', 'id=2'],
+    ['[data-row="拼团订单"] [data-tile="待发货"]', 'user/groupOrder/groupOrder', 'id=3'],
+    ['[data-row="拼团订单"] [data-tile="售后"]', 'user/groupOrder/sale', ''],
+    ['[data-row="积分兑换订单"] .me__all', 'user/points/record', ''],
+    ['[data-tile="地址管理"]', 'pages/order/address', ''],
+    ['.me__points', 'user/user/integral', ''],
+    ['.me__setting', 'pages/setting/setting', ''],
+  ])('signed in, %s opens %s with %j', async (selector, opens, query) => {
+    useBackend()
+    await signIn()
+    wrapper = await mountApp('/pages/main/me')
+    await me().find(selector).trigger('click')
+    await settle()
+    expect(route()).toBe(opens)
+    expect(currentPage()!.queryString).toBe(query)
+  })
+
   it('a member without the promoter right gets the toast; member 1003 shows no switched tile', async () => {
     useBackend()
     await signIn('13600136000')

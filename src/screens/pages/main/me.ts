@@ -1,8 +1,19 @@
 // Rules of the me page: which switched tiles show, the badges and the points
-// strip, and whether the member may open the promoter screen.
+// strip, whether the member may open the promoter screen, and what a tile opens.
+import type { Route } from '@/app/pages'
 import type { ServiceSwitches } from '@/models/memberInfo'
+import type { Id } from '@/models/schema'
+import type { RouteQueries, TabRoute } from '@/services/routes'
 
 export type SwitchKey = keyof ServiceSwitches
+
+type StackRoute = Exclude<Route, TabRoute>
+type QueryFor<R extends StackRoute> = R extends keyof RouteQueries ? RouteQueries[R] : Record<string, Id>
+
+/** A screen a tile opens: its route and the query `go` takes for it (required when the route requires one). */
+export type Target = {
+  [R in StackRoute]: Record<string, never> extends QueryFor<R> ? { route: R; query?: QueryFor<R> } : { route: R; query: QueryFor<R> }
+}[StackRoute]
 
 /** "Equals 1": the number or the text. */
 export function equalsOne(v: unknown): boolean {

@@ -4,6 +4,7 @@ import { buttonIn } from '@/test/helpers'
 import { useBackend } from '@/test/backend'
 import { openFirstScreens } from '@/app/startup'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import * as feedback from '@/platform/feedback'
 
 const REFUSED = '该链接不是本商城的页面，为保护你的账户安全，已阻止打开'
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -43,8 +44,23 @@ describe('link page', () => {
     expect(screen.text()).not.toContain(REFUSED)
   })
 
-  it('shows any http(s) page the app itself opens from its own data', async () => {
-    const { screen } = await open('app', 'https://m.example.cn/help')
-    expect(screen.find('iframe').attributes('src')).toBe('https://m.example.cn/help')
+  it.each([
+    ['an address as it stands', 'https://m.example.cn/help', 'https://m.example.cn/help'],
+    ['its own escapes kept', 'https://m.example.cn/go?next=a%26b', 'https://m.example.cn/go?next=a%26b'],
+    ['an encoded address decoded once', 'https%3A%2F%2Fm.example.cn%2Fgo%3Fq%3D50%2525', 'https://m.example.cn/go?q=50%25'],
+  ])('shows any http(s) page the app itself opens from its own data: %s', async (_name, url, src) => {
+    const { screen } = await open('app', url)
+    expect(screen.find('iframe').attributes('src')).toBe(src)
+  })
+
+  it('without an address: "参数错误" and back', async () => {
+    useBackend()
+    await mountApp()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    navigateTo('/pages/main/webview')
+    await settle()
+    expect(modal.mock.calls[0][0].content).toBe('参数错误')
+    expect(routes()).toEqual(['pages/main/index'])
+    modal.mockRestore()
   })
 })

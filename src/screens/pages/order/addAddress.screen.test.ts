@@ -52,6 +52,20 @@ describe('address editor', () => {
     expect(route()).toBe('pages/order/address')
   })
 
+  it('a second tap while the saved editor is on its way out stores nothing more', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    await openEditor('?id=301')
+    await screen().find('.editor__save').trigger('click')
+    await screen().find('.editor__save').trigger('click')
+    await settle()
+    await save()
+    expect(sent(calls, MODIFY)).toHaveLength(1)
+    await wait(550)
+    await settle()
+    expect(route()).toBe('pages/order/address')
+  })
+
   it('moves the order\'s delivery address along with the entry', async () => {
     useBackend()
     await signIn()

@@ -1,8 +1,8 @@
 // Rules of the address editor: which purpose the query names, the title, the
 // form check, and which request a save sends with which fields.
-import type { Query } from '@/platform/navigation'
 import { REGION_PROMPT } from '@/lib/address'
 import type { AddressRecord } from '@/models/address'
+import type { ParamsOf } from '@/services/call'
 
 export interface EditorQuery {
   /** Address-book entry to edit. */
@@ -15,8 +15,9 @@ export interface EditorQuery {
   pid: string
 }
 
-export function editorQuery(q: Query): EditorQuery {
-  const text = (k: string) => String(q[k] ?? '')
+/** The route's query with what it leaves out read as ''. */
+export function editorQuery(q: Readonly<Partial<Record<keyof EditorQuery, string | undefined>>>): EditorQuery {
+  const text = (k: keyof EditorQuery) => q[k] ?? ''
   return { id: text('id'), oid: text('oid'), num: text('num'), pid: text('pid') }
 }
 
@@ -56,9 +57,12 @@ export function formProblem(f: EditorForm): string | null {
 
 export type SaveEndpoint = 'editreceiving' | 'edit' | 'modifyAddress'
 
-export interface SavePlan {
-  endpoint: SaveEndpoint
-  body: Record<string, string | number>
+/** The endpoint with the fields it is sent. */
+export type SavePlan = (
+  | { endpoint: 'editreceiving'; body: ParamsOf<'address.editreceiving'> }
+  | { endpoint: 'edit'; body: ParamsOf<'address.edit'> }
+  | { endpoint: 'modifyAddress'; body: ParamsOf<'address.modifyAddress'> }
+) & {
   /** After a success: back one screen, or on to the points exchange record. */
   after: 'back' | 'pointsRecord'
 }
@@ -69,7 +73,7 @@ export function savePlan(q: EditorQuery, f: EditorForm): SavePlan {
     const body = { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address, orderid: q.pid }
     return family === '1' ? { endpoint: 'editreceiving', body, after: 'back' } : { endpoint: 'edit', body, after: 'pointsRecord' }
   }
-  const body: SavePlan['body'] = { name: f.name, phone: f.phone, province: f.province, city: f.city, area: f.area, address: f.address, is_default: f.isDefault }
+  const body: ParamsOf<'address.modifyAddress'> = { name: f.name, phone: f.phone, province: f.province, city: f.city, area: f.area, address: f.address, is_default: f.isDefault }
   if (editsEntry(q)) body.id = q.id
   if (q.oid) body.order_id = q.oid
   return { endpoint: 'modifyAddress', body, after: 'back' }

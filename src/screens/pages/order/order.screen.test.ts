@@ -31,6 +31,7 @@ describe('order list', () => {
   it.each([
     { query: '?id=3', type: '3' },
     { query: '', type: '0' },
+    { query: '?id=7', type: '0' },
   ])('opening with $query asks type $type', async ({ query, type }) => {
     const { calls } = useBackend()
     await signIn()

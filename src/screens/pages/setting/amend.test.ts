@@ -3,8 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { signIn, buttonIn, useFakeClock } from '@/test/helpers'
-import { currentPage, getCurrentPages } from '@/platform/navigation'
+import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
 import { showToast } from '@/platform/feedback'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -43,6 +44,18 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
+
+describe('the mode in the query', () => {
+  it.each(['', '?id=', '?id=3', '?id=-1', '?id=x'])('%j: "参数错误", then back to the screen below', async (query) => {
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await signIn()
+    app = await mountApp('/pages/setting/setting')
+    navigateTo('/pages/setting/amend' + query)
+    await settle()
+    expect(modal.mock.calls.map(([o]) => o.content)).toEqual(['参数错误'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting'])
+  })
+})
 
 describe('confirm checks', () => {
   it.each<{ id: number; fields: Record<string, string>; text: string }>([

@@ -30,8 +30,8 @@ async function signedInSettings(): Promise<void> {
 }
 
 async function pickAndTap(): Promise<void> {
-  const path = saveFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
-  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: 4 }] })
+  const path = saveFile(new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }))
+  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: 8 }] })
   await topScreen(app).find('[data-row="avatar"]').trigger('click')
   await settle()
 }
@@ -116,6 +116,20 @@ describe('logout and failures', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a cancelled logout says so, keeps the sign-in, and the next tap asks again', async () => {
+    await signedInSettings()
+    const modal = vi.spyOn(await import('@/platform/feedback'), 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    const logout = topScreen(app).findAll('button').find((b) => b.text() === '退出登录')!
+    await logout.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['取消退出'])
+    expect(getStorage('login')).toBe(true)
+    await logout.trigger('click')
+    await settle()
+    expect(modal).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/setting/setting'])
   })
 
   it('HTTP 500 on the member info: the network message, the rows stay usable', async () => {

@@ -6,7 +6,7 @@ import { currentPage, navigateTo } from '@/platform/navigation'
 import { saveFile } from '@/platform/files'
 import { chooseImage } from '@/platform/images'
 import { sent, signIn, toasted, watchToasts } from '@/test/helpers'
-import { ordersOf } from '../../../../backend/areas/order/index'
+import { ordersOf } from '../../../../backend/areas/order/store'
 
 vi.mock('@/platform/images', () => ({ chooseImage: vi.fn() }))
 
@@ -35,8 +35,9 @@ async function rate(scope: ReturnType<typeof line>, stars: number, text: string)
 }
 
 function pick(): void {
-  const path = saveFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
-  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: 4 }] })
+  // A PNG's eight-byte signature: the upload tells a picture by its first bytes.
+  const path = saveFile(new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }))
+  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: [path], tempFiles: [{ path, size: 8 }] })
 }
 
 describe('order review', () => {

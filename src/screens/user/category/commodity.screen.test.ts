@@ -108,10 +108,12 @@ describe('goods detail', () => {
     await tap('.goods-spec__confirm')
     expect(toasted(toasts)).toContain('购物车已满')
     expect(popupOpen()).toBe(true)
+    expect(sent(calls, ADD).at(-1)).toEqual({ goodsid: 101, specs_key: '口味::红枣味', sku: '101-2', total: 21, from_merch_id: 0, gs_id: 0 })
 
+    await setQuantity(3)
     await tap('.goods-spec__confirm')
     expect(toasted(toasts)).toContain('加入购物车成功')
-    expect(sent(calls, ADD).at(-1)).toEqual({ goodsid: 101, specs_key: '口味::红枣味', sku: '101-2', total: 21, from_merch_id: 0, gs_id: 0 })
+    expect(sent(calls, ADD).at(-1)).toEqual({ goodsid: 101, specs_key: '口味::红枣味', sku: '101-2', total: 3, from_merch_id: 0, gs_id: 0 })
     await wait(300)
     await settle()
     expect(popupOpen()).toBe(false)
@@ -155,7 +157,7 @@ describe('goods detail', () => {
     await tap('.goods-bar__buy')
     override(ADDRESSES, { body: { code: 1, info: '', data: [] }, times: 1 })
     await tap('.goods-spec__confirm')
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: 'var(--tv-price)', cancelColor: '#D2D2D2' }))
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '你还没有设置收货地址，请先去设置收货地再购买！', confirmColor: 'var(--tv-accent)', cancelColor: '#D2D2D2' }))
     expect(toasted(toasts)).toEqual([])
     expect(popupOpen()).toBe(true)
     wrapper!.unmount()
@@ -271,7 +273,20 @@ describe('goods detail', () => {
     wrapper!.unmount()
 
     await open('/user/category/commodity?id=105')
-    expect(screen().find('.goods-reviews__none').text()).toBe('暂无评价')
+    expect(screen().find('.goods-pane .van-empty').text()).toBe('暂无评价')
+  })
+
+  it.each(['', '?id=abc', '?id=0&merch_id=21'])('opened with %j: "参数错误" and back, no goods asked for', async (query) => {
+    const { calls } = useBackend()
+    wrapper = await mountApp('/pages/main/index')
+    await settle()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const before = calls.length
+    navigation.navigateTo('/user/category/commodity' + query)
+    await settle()
+    expect(modal.mock.calls[0][0].content).toBe('参数错误')
+    expect(currentPage()?.route).toBe('pages/main/index')
+    expect(sent(calls.slice(before), DETAIL)).toEqual([])
   })
 
   it('tapping a tab selects it and scrolls the screen to 1000 px in 300 ms; the panes hold the detail and the reviews', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import * as v from 'valibot'
 import { GoodsDetailSchema, SkuRowSchema, type GoodsDetail, type SkuRow } from '@/models/goods'
-import { contextFromQuery, storeTarget, homeTarget, shareData, popupThumb, nextSpecClass } from './commodity'
+import { storeTarget, homeTarget, shareData, popupThumb, nextSpecClass } from './commodity'
 
 const tiers = [{ value: 9 }, { value: '49' }, { value: 99 }]
 const row = (o: Record<string, unknown> = {}): SkuRow => v.parse(SkuRowSchema, {
@@ -24,16 +24,7 @@ describe('popup', () => {
   })
 })
 
-describe('context and links', () => {
-  it.each([
-    [{ id: '7' }, { id: '7', fromMerchId: 0, gsId: 0 }],
-    [{ id: '7', merch_id: '21', gs_id: '501' }, { id: '7', fromMerchId: 21, gsId: 501 }],
-    [{ id: '7', merch_id: '0', gs_id: '-3' }, { id: '7', fromMerchId: 0, gsId: 0 }],
-    [{ id: '7', merch_id: 'abc', gs_id: '' }, { id: '7', fromMerchId: 0, gsId: 0 }],
-  ])('query %j', (q, ctx) => {
-    expect(contextFromQuery(q)).toEqual(ctx)
-  })
-
+describe('links', () => {
   it('follows the sub-mall when the merchant has one, else the store page', () => {
     expect(storeTarget(goods({ merch_id: 21, merch: { has_child_mall: 1 } }))).toEqual({ route: 'child_mall/main/index', merchId: 21 })
     expect(storeTarget(goods({ merch_id: '22', merch: { has_child_mall: 0 } }))).toEqual({ route: 'user/business/store', merchId: 22 })

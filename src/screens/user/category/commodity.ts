@@ -1,24 +1,14 @@
-// Rules of the mall goods detail's own screen: the sub-mall context from the
-// query, the popup picture and its open/close states, and the links it
-// opens. Prices, tiers and purchase checks are shared: '@/features/goods'.
+// Rules of the mall goods detail's own screen: the popup picture and its
+// open/close states, and the links it opens. Prices, tiers and purchase
+// checks are shared: '@/features/goods'; the sub-mall context from the query
+// goes with the first calls: '@/features/goods/firstCalls'.
 import type { ShareData } from '@/platform/share'
 import type { GoodsDetail } from '@/models/goods'
-
-export interface Context {
-  id: string
-  /** The merchant whose sub-mall the user came from; 0 when none. */
-  fromMerchId: number
-  /** The sub-mall goods row the user came from; 0 when none. */
-  gsId: number
-}
+import { routePath } from '@/services/routes'
 
 function positive(v: unknown): number {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-export function contextFromQuery(q: Record<string, string | undefined>): Context {
-  return { id: q.id ?? '', fromMerchId: positive(q.merch_id), gsId: positive(q.gs_id) }
 }
 
 /** The popup picture: the thumb of the row without spec values, else the goods picture. */
@@ -49,14 +39,15 @@ export function homeTarget(fromMerchId: number): { tab: true } | { tab: false; m
 
 /** What the share sheet gets. The in-app path is built from the goods id, never taken from the record's `link`. */
 export function shareData(record: Pick<GoodsDetail, 'id' | 'title' | 'logo'>, h5Root: string, appId: string): ShareData {
-  const id = positive(record.id)
+  const path = routePath('user/category/commodity', { id: positive(record.id) })
   return {
-    shareUrl: `${h5Root}#/user/category/commodity?id=${id}`,
+    shareUrl: `${h5Root}#${path}`,
     shareTitle: record.title,
     shareContent: record.title,
     shareImg: record.logo ?? '',
     appId,
-    appPath: `user/category/commodity?id=${id}`,
+    // The mini-program names its pages without the leading "/".
+    appPath: path.slice(1),
     appWebUrl: h5Root,
   }
 }

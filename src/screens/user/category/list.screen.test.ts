@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage } from '@/platform/navigation'
-import { sent, toasted, watchToasts } from '@/test/helpers'
+import { reachBottom as bottomReached, sent, toasted, watchToasts } from '@/test/helpers'
 
 const LIST = '/api/sms_store/index/getGoodList'
 
@@ -36,6 +36,12 @@ describe('category tab and goods list', () => {
     await reachBottom()
     expect(names()).toHaveLength(12)
     expect(sent(calls, LIST).map((b) => b.page)).toEqual([1, 1, 1, 2])
+    // The last page is shown: a further reach asks nothing and says so.
+    const toasts = watchToasts()
+    bottomReached()
+    await settle()
+    expect(toasted(toasts)).toEqual(['没有更多数据了'])
+    expect(sent(calls, LIST)).toHaveLength(4)
   })
 
   it('a search from the tab shows "搜索结果" and sends the text, with no category', async () => {

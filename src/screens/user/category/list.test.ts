@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { parseRouteQuery } from '@/services/queries'
 import { listHeading, pageRequest, sortTap } from './list'
 
 describe('goods list heading', () => {
@@ -7,7 +8,7 @@ describe('goods list heading', () => {
     { q: { keyword: '%E7%BA%A2%E8%8C%B6%26%E7%99%BD%E8%8C%B6' }, want: { title: '搜索结果', keyword: '红茶&白茶' } },
     { q: { keyword: '50%' }, want: { title: '搜索结果', keyword: '50%' } },
     { q: { tid: '3' }, want: { title: '优惠券商品', keyword: '' } },
-  ])('$q', ({ q, want }) => expect(listHeading(q)).toEqual(want))
+  ])('$q', ({ q, want }) => expect(listHeading(parseRouteQuery('user/category/list', q)!)).toEqual(want))
 })
 
 describe('goods list sort and request', () => {
@@ -17,7 +18,7 @@ describe('goods list sort and request', () => {
   })
 
   it('sends cate_ids only when the list has a category', () => {
-    expect(pageRequest({ page: 2, sid: '11', filterIndex: 2, synthesis: 0, keyword: '' })).toEqual({ page: 2, cate_ids: '11', order: 'asc', sort: 'price', keywords: '' })
-    expect(pageRequest({ page: 1, sid: undefined, filterIndex: 1, synthesis: 1, keyword: '茶' })).toEqual({ page: 1, order: 'desc', sort: 'sales', keywords: '茶' })
+    expect(pageRequest({ sid: '11', filterIndex: 2, synthesis: 0, keyword: '' }, 2)).toEqual({ page: 2, cate_ids: '11', order: 'asc', sort: 'price', keywords: '' })
+    expect(pageRequest({ sid: undefined, filterIndex: 1, synthesis: 1, keyword: '茶' }, 1)).toEqual({ page: 1, order: 'desc', sort: 'sales', keywords: '茶' })
   })
 })

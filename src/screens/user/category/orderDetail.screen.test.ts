@@ -5,7 +5,7 @@ import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
 import { getStorage, setStorage } from '@/platform/storage'
-import { appVisibility, currentPage } from '@/platform/navigation'
+import { appVisibility, currentPage, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import * as opener from '@/platform/opener'
 import * as mini from '@/platform/miniProgram'
@@ -57,7 +57,7 @@ describe('mall cashier', () => {
     expect(screen().text()).toContain(no)
     expect(checked()).toEqual(['base_balance'])
     await pay()
-    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '确认使用余额支付吗', showCancel: true, confirmColor: 'var(--tv-price)' })
+    expect(modal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '确认使用余额支付吗', showCancel: true, confirmColor: 'var(--tv-accent)' })
     expect(sent(calls, PAY)).toEqual([{ order_id: '9003', pay_type: 'base_balance' }])
     expect(route()).toBe('pages/createOrder/pay')
     expect(currentPage()!.query.order_no).toBe(no)
@@ -177,6 +177,36 @@ describe('mall cashier', () => {
     await settle()
     expect(sent(calls, LIST)).toEqual([])
     expect(route()).toBe('user/category/orderDetail')
+  })
+
+  it('taps on "确认付款" while a payment runs pay once; a refusal lets the next tap pay again', async () => {
+    fakeTime()
+    const { calls, override } = useBackend()
+    await signIn()
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    override(PAY, { body: { code: 0, info: '余额不足', data: null } })
+    await openCashier()
+    const button = screen().find('.cashier__bar .van-button')
+    await button.trigger('click')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(sent(calls, PAY)).toHaveLength(1)
+    await pay()
+    expect(sent(calls, PAY)).toHaveLength(2)
+  })
+
+  it('a malformed order id says "参数错误" and goes back, asking for nothing', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    wrapper = await mountApp('/pages/main/index')
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const before = calls.length
+    navigateTo('/user/category/orderDetail?orderid=9a')
+    await settle()
+    expect(modal.mock.calls[0][0].content).toBe('参数错误')
+    expect(route()).toBe('pages/main/index')
+    expect(sent(calls.slice(before), PAY_INFO)).toEqual([])
   })
 
   it('a voucher order paid through Alipay is also shown on the payment result', async () => {

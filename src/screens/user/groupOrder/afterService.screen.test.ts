@@ -23,8 +23,11 @@ const submit = async () => {
   await screen().findAll('.van-button').find((b) => b.text() === '提交申请')!.trigger('click')
   await settle()
 }
-const pick = (type = 'image/png', bytes = 4) => {
-  const path = saveFile(new Blob([new Uint8Array(bytes)], { type }))
+const pick = (type = 'image/png', bytes = 8) => {
+  // A picture is told by its first bytes: a PNG's signature, for a picture's type.
+  const data = new Uint8Array(bytes)
+  if (type.startsWith('image/')) data.set([137, 80, 78, 71, 13, 10, 26, 10])
+  const path = saveFile(new Blob([data], { type }))
   vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [{ path, size: bytes }] })
 }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -100,7 +103,7 @@ describe('group after-sales application', () => {
     pick()
     await screen().find('[aria-label="上传凭证"]').trigger('click')
     await settle()
-    expect(toasted(toasts)).toEqual(['只能上传图片文件', '图片不能超过5M', '上传失败，请重试'])
+    expect(toasted(toasts)).toEqual(['请选择图片', '图片不能超过5M', '上传失败，请重试'])
     expect(loadingState.visible).toBe(false)
     expect(backend.calls.filter((c) => new URL(c.url).pathname === UPLOAD)).toHaveLength(1)
     backend.override(REFUND, { body: { code: 0, info: '该订单已申请过售后', data: null }, times: 1 })

@@ -19,10 +19,12 @@ let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
 const pics = () => screen().findAll('.gcm__pic img').map((i) => i.attributes('src'))
 const plus = () => screen().find('[aria-label="添加图片"]')
+// A PNG's eight-byte signature: the upload tells a picture by its first bytes.
+const PNG = [137, 80, 78, 71, 13, 10, 26, 10]
 const pickOk = () => {
   vi.mocked(chooseImage).mockImplementationOnce(async () => {
-    const path = saveFile(new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }))
-    return { tempFilePaths: [path], tempFiles: [{ path, size: 4 }] }
+    const path = saveFile(new Blob([new Uint8Array(PNG)], { type: 'image/png' }))
+    return { tempFilePaths: [path], tempFiles: [{ path, size: PNG.length }] }
   })
 }
 const postTap = () => screen().findAll('.van-button').find((b) => b.text() === '发布评价')!.trigger('click')
@@ -81,8 +83,8 @@ describe('group review', () => {
     await plus().trigger('click')
     expect(toasted(toasts)).toEqual(['最多只能上传五张！'])
     expect(chooseImage).toHaveBeenCalledTimes(5)
-    const path = saveFile(new Blob([new Uint8Array([9])], { type: 'image/png' }))
-    release({ tempFilePaths: [path], tempFiles: [{ path, size: 1 }] })
+    const path = saveFile(new Blob([new Uint8Array([...PNG, 9])], { type: 'image/png' }))
+    release({ tempFilePaths: [path], tempFiles: [{ path, size: PNG.length + 1 }] })
     await settle()
     const five = pics()
     expect(five).toHaveLength(5)

@@ -60,6 +60,33 @@ describe('my teams', () => {
     expect(currentPage()!.query).toEqual({ oid: '11' })
   })
 
+  it('a tab change asks its list once; a tap on the tab shown asks it again', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    await open()
+    const asked = () => calls.filter((c) => new URL(c.url).pathname === TEAMS).map((c) => new URL(c.url).searchParams.get('status'))
+    expect(asked()).toEqual(['0'])
+    await tab(1)
+    await tab(2)
+    expect(asked()).toEqual(['0', '-1', '1'])
+    await tab(2)
+    expect(asked()).toEqual(['0', '-1', '1', '1'])
+    expect(new Set(cards().map((c) => c.find('.mg__state').text()))).toEqual(new Set(['组团成功']))
+  })
+
+  it('opens at the tab of the query; one out of range opens the first', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    wrapper = await mountApp('/pages/main/me')
+    const asked = () => calls.filter((c) => new URL(c.url).pathname === TEAMS).map((c) => new URL(c.url).searchParams.get('status'))
+    navigateTo('/user/groupOrder/myGroup?id=1')
+    await settle()
+    navigateTo('/user/groupOrder/myGroup?id=7')
+    await settle()
+    expect(asked()).toEqual(['-1', '0'])
+    expect(screen().find('.van-tab--active').text()).toBe('组团中')
+  })
+
   it('pages to the end and says so; a late reply of an earlier tab is dropped', async () => {
     const { override } = useBackend()
     await signIn()

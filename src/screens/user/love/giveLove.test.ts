@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkDonation, wholePoints } from './giveLove'
+import { checkDonation } from './giveLove'
 
 describe('donation checks', () => {
   it.each([
@@ -15,15 +15,5 @@ describe('donation checks', () => {
     { typed: ' 020 ', result: { send: true, num: '20' } },
   ])('"$typed" with 100 points', ({ typed, result }) => {
     expect(checkDonation(typed, 100)).toEqual(result)
-  })
-
-  it.each([
-    { value: '2680', points: 2680 },
-    { value: '12.9', points: 12 },
-    { value: '', points: 0 },
-    { value: null, points: 0 },
-    { value: '-3', points: 0 },
-  ])('points $value read as $points', ({ value, points }) => {
-    expect(wholePoints(value)).toBe(points)
   })
 })

@@ -1,14 +1,9 @@
 // What a typed donation does: nothing, a message, or a send of whole points.
+import { wholePoints } from '@/features/love/points'
 
 export type DonationCheck =
   | { send: false; message: string }
   | { send: true; num: string }
-
-/** The member's points as a whole number (the backend sends them as text). */
-export function wholePoints(value: unknown): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
 
 /** Empty or below 1: nothing (message ''); a fraction or other text: "请输入整数积分";
  *  more than the member holds: "捐赠积分不足". */

@@ -49,7 +49,7 @@ describe('charity home', () => {
     override(RAISE + 'list', { body: { code: 0, info: '系统繁忙', data: null } })
     await go()
     expect(screen().findAll('[data-block="cate"]')).toHaveLength(0)
-    expect(texts('.love__empty')).toEqual(['暂无推荐', '暂无数据'])
+    expect(texts('.van-empty')).toEqual(['暂无推荐', '暂无数据'])
     override(RAISE + 'list', empty)
     await go()
     expect(screen().findAll('[data-block="cate"]')).toHaveLength(2)
@@ -135,6 +135,22 @@ describe('donation', () => {
     await settle()
     expect(currentPage()?.route).toBe('user/love/giveSucced')
     expect(currentPage()?.query).toEqual({ count: '20' })
+  })
+
+  it('a second tap while the donation is answered gives nothing more', async () => {
+    const { go, calls, override } = await open('/user/love/giveLove?id=1&count=5')
+    await go()
+    override(RAISE + 'platIn', { delay: 300, times: 1 })
+    useFakeClock()
+    await donate('20')
+    await vi.advanceTimersByTimeAsync(150)
+    await donate('20')
+    await vi.advanceTimersByTimeAsync(150)
+    await flushFake()
+    expect(sent(calls, RAISE + 'platIn')).toEqual([{ num: '20', pid: '1' }])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushFake()
+    expect(screen().find('.give__success-body').text()).toContain('20积分')
   })
 
   it('a password goes only into the request body and is not kept', async () => {

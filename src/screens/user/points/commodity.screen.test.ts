@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
-import { currentPage } from '@/platform/navigation'
+import { currentPage, navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import * as share from '@/platform/share'
@@ -77,12 +77,16 @@ describe('points goods detail', () => {
     expect(popup().find('.pspec__total').text()).toBe('360.00积分+15.00元')
   })
 
-  it('a goods id that is not a positive whole number asks nothing', async () => {
+  // A damaged link is answered by the query's declaration: "参数错误", back, nothing asked.
+  it.each(['', '?goodsid=' + encodeURIComponent('5; drop'), '?goodsid=0', '?goodsid=-3', '?goodsid=1.5', '?goodsid=abc'])('opened with %j: "参数错误" and back, no goods asked for', async (query) => {
     const { calls } = useBackend()
-    const toasts = watchToasts()
-    wrapper = await mountApp('/user/points/commodity?goodsid=' + encodeURIComponent('5; drop'))
+    wrapper = await mountApp('/user/points/myPoints')
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    navigateTo('/user/points/commodity' + query)
+    await settle()
+    expect(modal.mock.calls.map(([o]) => o.content)).toEqual(['参数错误'])
+    expect(currentPage()?.route).toBe('user/points/myPoints')
     expect(detailAsks(calls)).toHaveLength(0)
-    expect(toasted(toasts)).toEqual(['商品不存在'])
   })
 
   it('shows three of five comment pictures and the add-on heading only with an append time', async () => {

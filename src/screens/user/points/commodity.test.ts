@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { PointsGoodsSchema } from '@/models/points'
-import { choiceText, confirmCheck, exchangeCheck, goodsIdOf, groupOfferLines, shareDataOf, skuKey } from './commodity'
+import { choiceText, confirmCheck, exchangeCheck, groupOfferLines, shareDataOf, skuKey } from './commodity'
 
 const shirt = v.parse(PointsGoodsSchema, {
   id: 503,
@@ -67,10 +67,6 @@ describe('points goods detail rules', () => {
     [{}, []],
   ])('group-offer fields %o read %j', (fields, lines) => {
     expect(groupOfferLines(v.parse(PointsGoodsSchema, fields))).toEqual(lines)
-  })
-
-  it.each([['505', 505], ['0', null], ['-3', null], ['1.5', null], ['abc', null], [undefined, null], [' 7 ', 7]])('goods id %j reads %j', (q, id) => {
-    expect(goodsIdOf(q)).toBe(id)
   })
 
   it('shares the H5 link and the mini-program path with the id encoded', () => {

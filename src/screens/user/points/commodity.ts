@@ -3,12 +3,7 @@
 import { formatFen, toFen } from '@/lib/money'
 import type { PointsGoods, PointsSku, SpecGroup } from '@/models/points'
 import type { ShareData } from '@/platform/share'
-
-/** A goods id from the query: a positive whole number, else null. */
-export function goodsIdOf(value: unknown): number | null {
-  const t = String(value ?? '').trim()
-  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : null
-}
+import { routePath } from '@/services/routes'
 
 /** For each group in order, its picked item ('' for none). */
 export type Choice = readonly string[]
@@ -84,6 +79,7 @@ export function groupOfferLines(g: Pick<PointsGoods, 'isreturnable' | 'returnabl
 }
 
 export function shareDataOf(g: Pick<PointsGoods, 'id' | 'title' | 'thumb'>, h5Root: string, appId: string): ShareData {
-  const path = 'user/points/commodity?goodsid=' + encodeURIComponent(String(g.id))
+  // The mini-program path has no leading "/".
+  const path = routePath('user/points/commodity', { goodsid: g.id }).slice(1)
   return { shareUrl: h5Root + '#/' + path, shareTitle: g.title, shareContent: g.title, shareImg: g.thumb, appId, appPath: path, appWebUrl: h5Root }
 }

@@ -70,6 +70,42 @@ describe('points checkout', () => {
     expect(getStorage('icode')).toBe('INVITER9')
   })
 
+  it('a second tap while "是否确认兑换" is open or while the order is made does nothing', async () => {
+    const { calls, override } = useBackend()
+    await signIn()
+    let answer: (r: feedback.ModalResult) => void = () => {}
+    const modal = vi.spyOn(feedback, 'showModal').mockImplementation(() => new Promise((resolve) => { answer = resolve }))
+    await openCheckout({ goodsid: 502, spec_key: '', goodsnum: 1 })
+    const submit = () => screen().find('.pcheck__submit').trigger('click')
+    await submit()
+    await submit()
+    await settle()
+    expect(modal.mock.calls.map(([o]) => o.content)).toEqual(['是否确认兑换'])
+    override(CONFIRM, { delay: 100, times: 1 })
+    answer({ confirm: true, cancel: false })
+    await settle()
+    await submit()
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(sent(calls, CONFIRM)).toHaveLength(1)
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['user/points/myPoints', 'user/points/orderDetail'])
+  })
+
+  it('a cancelled confirmation orders nothing and the next tap asks again', async () => {
+    const { calls } = useBackend()
+    await signIn()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    await openCheckout({ goodsid: 502, spec_key: '', goodsnum: 1 })
+    await screen().find('.pcheck__submit').trigger('click')
+    await settle()
+    await screen().find('.pcheck__submit').trigger('click')
+    await settle()
+    expect(modal.mock.calls.map(([o]) => o.content)).toEqual(['是否确认兑换', '是否确认兑换'])
+    expect(sent(calls, CONFIRM)).toEqual([])
+    expect(currentPage()?.route).toBe('user/points/createOrder')
+  })
+
   it('an order the points pay in full relaunches at the result alone', async () => {
     useBackend()
     await signIn()

@@ -1,6 +1,7 @@
 // Rules of the points checkout: which address it uses, and what it sends.
 import { prePick } from '@/lib/address'
 import type { AddressRecord } from '@/models/address'
+import type { ParamsOf } from '@/services/call'
 
 /**
  * With the member's address list: the entry the address book left, when it is
@@ -23,7 +24,7 @@ export interface OrderInput {
   goodsnum: number
 }
 
-export function confirmBody(i: OrderInput): Record<string, string | number> {
+export function confirmBody(i: OrderInput): ParamsOf<'points.confirm'> {
   return {
     goodsid: i.goodsid,
     teamid: i.teamid,

@@ -1,21 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { carouselRows, homeNextPage, homePageArrived, startHomePaging } from './myPoints'
+import { hasMore } from '@/lib/paging'
+import type { PointsHome } from '@/models/points'
+import { carouselRows, homePage } from './myPoints'
+
+const SIZE = 10
+const reply = (count: number): PointsHome => ({
+  adv: [],
+  categroy: [],
+  goods: { datas: Array.from({ length: count }, (_, i) => ({ id: i + 1, thumb: '', title: `商品${i + 1}`, credit: '100', money: '0', price: '39.00' })) },
+})
+/** Whether the home asks the page after `page`, which came back with `count` goods. */
+const asksAfter = (page: number, count: number) => {
+  const read = homePage(reply(count), '', SIZE)
+  return hasMore(page, read.pageCount, read.rows!.length, SIZE)
+}
 
 describe('points home paging', () => {
   it('full pages go on to page 6 and no further', () => {
-    let p = startHomePaging()
-    const asked: number[] = []
-    for (let n = homeNextPage(p); n != null; n = homeNextPage(p)) {
-      asked.push(n)
-      p = homePageArrived(n, 10)
-    }
+    const asked = [1]
+    while (asksAfter(asked.at(-1)!, SIZE)) asked.push(asked.at(-1)! + 1)
     expect(asked).toEqual([1, 2, 3, 4, 5, 6])
   })
 
   it.each([[9], [0], [11]])('a page of %i goods ends the paging', (count) => {
-    const p = homePageArrived(1, count)
-    expect(p.lastPage).toBe(true)
-    expect(homeNextPage(p)).toBeNull()
+    expect(asksAfter(1, count)).toBe(false)
+    expect(homePage(reply(count), '', SIZE).rows).toHaveLength(count)
   })
 
   it.each([[0, 1], [4, 1], [5, 1], [6, 2], [11, 2], [30, 2]])('%i categories fill %i rows', (n, rows) => {

@@ -1,20 +1,13 @@
 // Paging of the points mall home and the rows of its category carousel.
+import type { PageRead } from '@/lib/paging'
+import type { PointsCard, PointsHome } from '@/models/points'
 
-export const HOME_PAGE_SIZE = 10
 export const HOME_MAX_PAGE = 6
 
-export interface HomePaging { next: number; lastPage: boolean }
-
-export const startHomePaging = (): HomePaging => ({ next: 1, lastPage: false })
-
-/** After page `asked` came back with `count` goods: a full page promises the next, any other ends the paging. */
-export function homePageArrived(asked: number, count: number): HomePaging {
-  return count === HOME_PAGE_SIZE ? { next: asked + 1, lastPage: false } : { next: asked, lastPage: true }
-}
-
-/** The page to ask on reaching the bottom, or null: never past page 6. */
-export function homeNextPage(p: HomePaging): number | null {
-  return p.lastPage || p.next > HOME_MAX_PAGE ? null : p.next
+/** A page of the home's goods: a full page promises the next, up to page 6; any other page is the last. */
+export function homePage(d: PointsHome, _info: string, size: number): PageRead<PointsCard> {
+  const rows = d.goods.datas
+  return { rows, pageCount: rows.length === size ? HOME_MAX_PAGE : 0 }
 }
 
 /** Rows per carousel page: as many as the categories fill at five a row, one to two. */

@@ -6,11 +6,6 @@ export const COUPON_TABS = [
   { name: '已失效', state: '2' },
 ] as const
 
-/** The pages a reply promises: total over the page size, rounded up. */
-export function lastPageOf(total: number, perPage: number): number {
-  return perPage > 0 ? Math.ceil(total / perPage) : 1
-}
-
 export type UseTarget =
   | { kind: 'tab' }
   | { kind: 'category'; tid: string }
@@ -23,9 +18,4 @@ export function useTarget(scope: { type: number; cate_id: string }, cid: string 
   if (scope.type === 2) return { kind: 'category', tid: scope.cate_id }
   if (scope.type === 3) return { kind: 'goods', tid: String(cid) }
   return null
-}
-
-/** The coupon centre's "特定商品使用": bound to a category or to listed goods. */
-export function isRestricted(c: { cate_id: string; goods: string }): boolean {
-  return c.cate_id !== '' || c.goods !== 'null'
 }

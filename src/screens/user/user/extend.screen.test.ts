@@ -125,7 +125,12 @@ describe('bank card', () => {
     expect(sent(calls, APPLY)[0]).toEqual({ card_id: '6217000010001234567', card_name: '林小满', cert_id: '44030519900101123X', tel_no: '13800138000', bank_code: '01050000', prov_code: '330000', area_code: '330100', code: '246810' })
     expect(toasted(toasts)).toContain('结算账户提交成功')
     expect(currentPage()!.route).toBe('user/user/extend')
-    await vi.advanceTimersByTimeAsync(1500)
+    // Bound and on its way out: another "提交" sends nothing.
+    await vi.advanceTimersByTimeAsync(300)
+    await buttonIn(screen(), '提交').trigger('click')
+    await flushFake()
+    expect(sent(calls, APPLY)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1200)
     await flushFake()
     expect(currentPage()!.route).toBe('pages/main/me')
     vi.useRealTimers()

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
@@ -22,6 +22,8 @@ async function fill(fields: Partial<Record<'bank' | 'name' | 'card' | 'amount', 
   const inputs: Record<string, string> = { bank: '请输入银行名称', name: '请输入开户人姓名', card: '请输入银行卡号', amount: '请输入提现金额' }
   for (const [k, v] of Object.entries(fields)) await screen().find(`input[placeholder="${inputs[k]}"]`).setValue(v)
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('withdrawal', () => {
   it('"全部提现" then "提现": the modal shows the net in fen, the body the whole balance, and the balance screen shows the rest', async () => {
@@ -47,6 +49,37 @@ describe('withdrawal', () => {
     await settle()
     expect(currentPage()!.route).toBe('user/user/balanceList')
     expect(screen().find('[data-balance]').text()).toBe('￥0.00')
+  })
+
+  it.each([
+    { when: 'while the first is answered', delay: 400 },
+    { when: 'after the first succeeded', delay: 0 },
+  ])('a second "提现" confirmed 300 ms later, $when, sends nothing, and the screen still leaves at 1.5 s', async ({ delay }) => {
+    const { calls, override } = useBackend()
+    await signIn()
+    await openWithdrawal()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await fill({ bank: '工商银行', name: '林小满', card: '6222020200112233445', amount: '100' })
+    if (delay) override(WITHDRAW, { delay, times: 1 })
+    const toasts = watchToasts()
+    useFakeClock()
+    await buttonIn(screen(), '提现').trigger('click')
+    await flushFake()
+    await vi.advanceTimersByTimeAsync(300)
+    await buttonIn(screen(), '提现').trigger('click')
+    await flushFake()
+    await vi.advanceTimersByTimeAsync(delay)
+    await flushFake()
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(sent(calls, WITHDRAW)).toHaveLength(1)
+    expect(toasted(toasts)).toEqual(['提现申请已提交，预计3个工作日内到账'])
+    await buttonIn(screen(), '提现').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushFake()
+    vi.useRealTimers()
+    await settle()
+    expect(sent(calls, WITHDRAW)).toHaveLength(1)
+    expect(currentPage()!.route).toBe('user/user/balanceList')
   })
 
   it.each(['', '0', '-5', 'abc', '12.345'])('the amount %j gives "请填写金额", no modal, and keeps the form', async (amount) => {
