@@ -20,11 +20,15 @@ import { orderReplies } from '../src/models/order'
 import { homeReplies } from '../src/models/home'
 import { lotteryReplies } from '../src/models/lottery'
 import { loveReplies } from '../src/models/love'
+import { loveServiceReplies } from '../src/models/loveService'
 import { serviceReplies } from '../src/models/service'
 import { aftercareReplies } from '../src/models/aftercare'
 import { logisticsReplies } from '../src/models/logistics'
 import { electronicReplies } from '../src/models/electronic'
 import { pointsReplies } from '../src/models/points'
+import { storeReplies } from '../src/models/store'
+import { subMallReplies } from '../src/models/subMall'
+import { merchantOfficeReplies } from '../src/models/merchantOffice'
 
 const maps: Record<string, Binding>[] = [
   addressReplies,
@@ -44,11 +48,15 @@ const maps: Record<string, Binding>[] = [
   homeReplies,
   lotteryReplies,
   loveReplies,
+  loveServiceReplies,
   serviceReplies,
   aftercareReplies,
   logisticsReplies,
   electronicReplies,
   pointsReplies,
+  storeReplies,
+  subMallReplies,
+  merchantOfficeReplies,
 ]
 
 const byKey = new Map<string, Binding>(maps.flatMap((m) => Object.entries(m)))

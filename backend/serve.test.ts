@@ -14,7 +14,7 @@ const script = 'export const goods = ' + JSON.stringify(Array.from({ length: 80 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'tv-serve-'))
   mkdirSync(join(root, 'assets'))
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tovrana商城</title>')
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>Tovrana商城</title><script type="module" src="./assets/main-Ab12Cd34.js"></script>')
   writeFileSync(join(root, 'assets', 'main-Ab12Cd34.js'), script)
   writeFileSync(join(root, 'assets', 'logo-Zz99.png'), Buffer.alloc(2000, 7))
   server = await startServer({ port: 0, root })
@@ -66,6 +66,22 @@ describe('static files', () => {
     expect(page.body.toString()).toContain('Tovrana商城')
     expect((await get('/assets/gone-1234.js')).status).toBe(404)
     expect((await get('/%2e%2e/%2e%2e/etc/passwd')).body.toString()).toContain('Tovrana商城')
+  })
+
+  // Collection-code and share links open the app under /h5/.
+  it.each(['/h5/', '/h5', '/h5/?from=code'])('%s is the app, and the files it names resolve from there', async (entry) => {
+    const page = await get(entry)
+    expect([page.status, page.headers['cache-control']]).toEqual([200, REVALIDATE])
+    const html = page.body.toString()
+    expect(html).toContain('Tovrana商城')
+    const src = /src="([^"]+)"/.exec(html)![1]
+    const file = await get(new URL(src, server.url + entry.slice(1)).pathname)
+    expect([file.status, file.headers['cache-control'], file.body.toString()]).toEqual([200, IMMUTABLE, script])
+  })
+
+  it('a missing hashed file under /h5/ is a 404 too; a path that only starts like it is not the prefix', async () => {
+    expect((await get('/h5/assets/gone-1234.js')).status).toBe(404)
+    expect((await get('/h5assets/main-Ab12Cd34.js')).body.toString()).toContain('Tovrana商城')
   })
 
   it('answers a known ETag with 304', async () => {

@@ -59,6 +59,13 @@ interface Entry { body: Buffer; br?: Buffer; gzip?: Buffer; etag: string; mtime:
 
 const isBackendPath = (p: string) => /^\/(api|child_store|union|__test|health|paystub|files)(\/|$)/.test(p)
 
+/** Links the app hands out (collection codes, shares) open it under /h5/; the
+ *  build refers to its files relatively, so there it is the same app. */
+function appPath(path: string): string {
+  const rest = /^\/h5(\/.*)?$/.exec(path)
+  return rest ? rest[1] ?? '/' : path
+}
+
 export function createServer(rootDir: string): Hono {
   const root = resolve(rootDir)
   // Each file is read and compressed once (brotli at its best level: the
@@ -132,7 +139,8 @@ export function createServer(rootDir: string): Hono {
     await next()
   })
   server.get('*', (c) => {
-    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    const asked = appPath(c.req.path)
+    const path = asked === '/' ? '/index.html' : asked
     const file = fileOf(path)
     const found = file && entry(file)
     if (file && found) return send(c, file, relative(root, file), found)

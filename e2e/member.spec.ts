@@ -17,7 +17,7 @@ test('me tab: the member, the adviser, badges and the switched tiles', async ({ 
   await expect(tile(page, '余额')).toBeVisible()
   await expect(tile(page, '幸运抽奖')).toBeVisible()
   await expect(tile(page, '商家端')).toHaveCount(0)
-  await expect(tile(page, '社交名片')).toHaveCount(0)
+  await expect(tile(page, '社交名片')).toBeVisible()
   await me.getByRole('button', { name: '复制' }).click()
   await expect(page.locator('.van-toast__text')).toHaveText(/复制/)
 })

@@ -1,5 +1,6 @@
 // Draws the eight tab-bar icons (plain and selected form of four glyphs) as
-// 81x81 RGBA PNGs under public/static/tabbar/. Shapes are signed-distance
+// 81x81 RGBA PNGs under public/static/tabbar/, and the sub-mall bar's ten
+// under public/static/child_mall/tabbar/. Shapes are signed-distance
 // functions, so every edge gets a one-pixel anti-aliased ramp for free.
 // Run: node scripts/draw-tabbar-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -67,6 +68,20 @@ const glyphs = {
   user: union(
     outline(circle(40.5, 27, 13)),
     outline(intersect(circle(40.5, 73, 27), below(69))),
+  ),
+  // A globe: rim, one meridian and the equator.
+  website: union(
+    outline(circle(40.5, 40.5, 28)),
+    outline(intersect(circle(40.5, 40.5, 28), (x, y) => Math.hypot((x - 40.5) / 12, (y - 40.5) / 28) * 12 - 12)),
+    stroke(segment(13, 40.5, 68, 40.5)),
+  ),
+  // A card with a face and two lines of text.
+  social: union(
+    outline(roundRect(10, 18, 71, 63, 6)),
+    outline(circle(28, 35, 6.5)),
+    stroke(polyline(18, 54, 21, 48, 35, 48, 38, 54)),
+    stroke(segment(46, 33, 62, 33)),
+    stroke(segment(46, 45, 58, 45)),
   ),
 }
 
@@ -138,9 +153,19 @@ const files = [
   ['user3.png', 'user', SELECTED],
 ]
 
+// The sub-mall's own bar: "3" before the extension marks the selected form.
+const subMallFiles = ['index', 'category', 'website', 'social', 'user']
+  .flatMap((g) => [[`child_mall/tabbar/${g}.png`, g, PLAIN], [`child_mall/tabbar/${g}3.png`, g, SELECTED]])
+
 mkdirSync(OUT, { recursive: true })
+mkdirSync(join(OUT, '..', 'child_mall', 'tabbar'), { recursive: true })
 for (const [name, glyph, colour] of files) {
   const data = png(render(glyphs[glyph], colour))
   writeFileSync(join(OUT, name), data)
+  console.log(`${name} ${data.length} bytes`)
+}
+for (const [name, glyph, colour] of subMallFiles) {
+  const data = png(render(glyphs[glyph], colour))
+  writeFileSync(join(OUT, '..', name), data)
   console.log(`${name} ${data.length} bytes`)
 }

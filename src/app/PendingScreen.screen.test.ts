@@ -18,7 +18,7 @@ describe('placeholder screen', () => {
 
   it.each([
     ['a screen not built yet', '/bargain/index?id=1'],
-    ['a route with no screen of its own', '/pages/service/customer'],
+    ['a route with no screen of its own', '/pages/electronic/rule'],
   ])('opened over another screen (%s), it goes back', async (_name, url) => {
     useBackend()
     const app = await mountApp('/pages/setting/about')

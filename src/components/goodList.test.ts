@@ -116,6 +116,18 @@ describe('GoodList', () => {
     const w = mount(GoodList, { props: { type: 'yuncang', goodlist: [] } })
     expect(w.find('.tv-goods--mall').attributes('style')).toContain(`calc(${units} *`)
   })
+
+  // The inline value wins over any stylesheet rule, so '0px' means no empty band above the goods.
+  it.each<[string, Record<string, string>, string, string]>([
+    ['home and goods list (mall)', { type: 'yuncang' }, '.tv-goods--mall', '0px'],
+    ['home points section', {}, '.tv-goods--points', '0px'],
+    ['a bar laid over the mall grid', { type: 'yuncang', topSpace: '190rpx' }, '.tv-goods--mall', 'calc(190 * min(100vw, 480px) / 750)'],
+    ['a bar laid over the points grid', { type: 'jifen', topSpace: '44px' }, '.tv-goods--points', '44px'],
+    ['a value that is not one length', { type: 'yuncang', topSpace: '10px; color: red' }, '.tv-goods--mall', '0px'],
+  ])('%s: top room %j', (_, props, root, room) => {
+    const w = mount(GoodList, { props: { ...props, goodlist: mallGoods(1, 2) } })
+    expect((w.find(root).element as HTMLElement).style.paddingTop).toBe(room)
+  })
 })
 
 const mallGoods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, logo: `/g/${from + i}.png`, title: `商品${from + i}`, min_price: '9.90' }))

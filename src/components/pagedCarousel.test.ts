@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PagedCarousel from './PagedCarousel.vue'
-import { layoutCarousel } from './pagedCarousel'
+import { carouselRows, layoutCarousel } from './pagedCarousel'
 
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/static/c${i}.svg`, title: `分类${i + 1}` }))
 
@@ -32,6 +32,12 @@ describe('layoutCarousel', () => {
     ['x', '1', 3, 40],
   ])('row height %j, %j rows, %i items: area %i', (height, rows, n, area) => {
     expect(layoutCarousel(icons(n), rows, '5', height).areaHeight).toBe(area)
+  })
+})
+
+describe('carouselRows', () => {
+  it.each([[0, 1], [4, 1], [5, 1], [6, 2], [11, 2], [30, 2]])('%i categories fill %i rows', (n, rows) => {
+    expect(carouselRows(n)).toBe(rows)
   })
 })
 

@@ -31,6 +31,12 @@ export function wholeCount(value: unknown): number {
 
 const INDICATOR = 20
 
+/** Rows a page of a category carousel takes, five to a row: as many as `count`
+ *  items fill, one at the least (an empty list too) and two at the most. */
+export function carouselRows(count: number): number {
+  return Math.min(2, Math.max(1, Math.ceil(count / 5)))
+}
+
 export function layoutCarousel<T>(list: readonly T[] | null | undefined, rows: unknown, columns: unknown, height: unknown): CarouselLayout<T> {
   const items = Array.isArray(list) ? list : []
   const r = wholeCount(rows)

@@ -5,21 +5,6 @@ import RichText from './RichText.vue'
 import { sanitizeHtml, cleanStyle, routeHref } from './richText'
 import { reLaunch, getCurrentPages } from '@/platform/navigation'
 
-// happy-dom answers Node.prototype's `nodeName` getter with the base value for
-// every element, where browsers give the element's own name; the sanitiser reads
-// names through that getter. Make it dispatch as a browser's does.
-const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
-Object.defineProperty(Node.prototype, 'nodeName', {
-  configurable: true,
-  get(this: Node) {
-    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-      const d = Object.getOwnPropertyDescriptor(p, 'nodeName')
-      if (d?.get) return d.get.call(this)
-    }
-    return own.get!.call(this)
-  },
-})
-
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
   box.innerHTML = html

@@ -14,6 +14,18 @@ function host(value: string | undefined): string {
   return v || origin()
 }
 
+// A message addressed to "*" or to a path would reach any page that frames
+// the result screen: only an exact https origin is taken.
+function payOrigin(value: string): string {
+  const v = value.trim()
+  try {
+    const u = new URL(v)
+    return u.protocol === 'https:' && u.origin === v.replace(/\/+$/, '') ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
 export const settings = {
   /** Backend host; the API base is this followed by "/api/". */
   get apiHost(): string { return host(env.VITE_API_HOST) },
@@ -38,6 +50,13 @@ export const settings = {
   appName: env.VITE_APP_NAME ?? 'Tovrana商城',
   /** The operating company, named where an activity says who has the last word. */
   companyName: env.VITE_COMPANY_NAME ?? '广州拓维拉网络科技有限公司',
+  /** Customer service: the phone the member may call, its hours and the WeChat id to add. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '400-820-6688',
+  serviceHours: env.VITE_SERVICE_HOURS ?? '每日 9:00-21:00',
+  serviceWechat: env.VITE_SERVICE_WECHAT ?? 'tovrana_kefu',
+  /** Origin of WeChat Pay's payment-result page, the only window the offline
+   *  payment's result frame posts to; empty or not a single https origin: it posts nothing. */
+  get wechatPayOrigin(): string { return payOrigin(env.VITE_WECHAT_PAY_ORIGIN ?? 'https://payapp.weixin.qq.com') },
   appVersion: '2.0.52',
   appVersionCode: 2052,
 }

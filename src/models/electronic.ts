@@ -1,6 +1,6 @@
 // E-vouchers: the member's vouchers, a voucher's bookable days and sites, and
 // the booking made for it.
-import { id, lastPageForm, list, maybe, nothing, num, record, text, v, values, type Out } from './schema'
+import { amount, id, lastPageForm, list, maybe, nothing, num, record, text, v, values, type Out } from './schema'
 import { get, p, post } from './binding'
 
 export const VoucherSchema = record({
@@ -40,6 +40,9 @@ export const VoucherDetailSchema = record({
   goods_id: id(),
   goods_title: text(),
   goods_image: text(),
+  num: num(1),
+  /** What the voucher order was paid. */
+  pay_price: amount(),
   status: num(),
   time_list: DayListSchema,
   /** The sites where the voucher can be redeemed. */

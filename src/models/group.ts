@@ -105,8 +105,8 @@ export const GroupOrderSchema = record({
 })
 export type GroupOrder = Out<typeof GroupOrderSchema>
 
-/** A member of a team, as any member may see it. */
-export const TeamUserSchema = record({ nickname: text(), avatar: text() })
+/** A member of a team, as any member may see it; `is_leader` 1 for the one who opened it. */
+export const TeamUserSchema = record({ nickname: text(), avatar: text(), is_leader: num(), jointime: text() })
 
 /** The team record of `group.teamsDetail`. */
 export const TeamSchema = record({

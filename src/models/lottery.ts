@@ -1,6 +1,7 @@
 // The lottery: its prize board, winners, rules and the member's prize orders.
-import { list, nothing, num, record, text, type Out } from './schema'
-import { get, p } from './binding'
+import { list, maybe, nothing, num, record, text, type Out } from './schema'
+import { get, p, post } from './binding'
+import { OrderAddressSchema } from './address'
 
 /** A prize of the board; `cate` "1" points, "2" goods, "3" no prize. */
 export const PrizeSchema = record({
@@ -29,6 +30,8 @@ export const PrizeOrderSchema = record({
   status: num(),
   create_time: text(),
   express_sn: text(),
+  /** Where the prize goes, once the member has given it. */
+  address: maybe(OrderAddressSchema),
 })
 export type PrizeOrder = Out<typeof PrizeOrderSchema>
 
@@ -43,4 +46,6 @@ export const lotteryReplies = {
   // `index` is the page.
   'lottery.getOrderList': get(record({ data: list(PrizeOrderSchema), total: num() }), { status: p.opt(p.num()), index: p.opt(p.num()), size: p.opt(p.num()) }),
   'lottery.confirmOrder': get(nothing(), { order_no: p.text() }),
+  // The prize order's `id` and the picked entry of the member's address book.
+  'lottery.checkAddress': post(nothing(), { id: p.id(), address_id: p.id() }),
 }

@@ -29,6 +29,8 @@ export const memberReplies = {
   'login.register1': post(SignInSchema, {
     icode: p.opt(p.text()), account: p.text(), password: p.text(), type: p.opt(p.text()), value: p.opt(p.text()), code: p.text(), nickname: p.opt(p.text()),
   }),
+  // A new password for the number, with the SMS code sent to it ("sms_reg").
+  'login.forgetPwd': post(nothing(), { mobile: p.text(), code: p.text(), password: p.text() }),
   // The code goes as the list of its six cells.
   'login.logOff': post(nothing(), { code: p.any() }),
   'user.info': post(MemberInfoSchema),

@@ -1,7 +1,8 @@
 // The member info record as the me page reads it (the reply of `user.info`),
 // with the feature switches of its tiles and the three order counter records.
 import { amount, id, maybe, num, raw, record, text, type Out } from './schema'
-import { p, post } from './binding'
+import { post } from './binding'
+import { ApplyRecordSchema } from './merchantApply'
 
 /** Switches of the me page's tiles; kept as sent, since two rules read them
  *  ("equals 1" and "is set"). */
@@ -47,13 +48,12 @@ export type MallCounts = Out<typeof MallCountsSchema>
 export type PointsCounts = Out<typeof PointsCountsSchema>
 export type GroupCounts = Out<typeof GroupCountsSchema>
 
-/** The member's merchant application: `status` 1 is an approved merchant. */
-export const ApplyInfoSchema = record({ status: num(), merch_id: id() })
+/** The member's merchant application: `status` 1 is an approved merchant; `apply` is null when the member never applied. */
+export const ApplyInfoSchema = record({ status: num(), merch_id: id(), apply: maybe(ApplyRecordSchema) })
 
 export const memberCentreReplies = {
   'user.orderCount': post(MallCountsSchema),
   'points.getOrderCount': post(PointsCountsSchema),
   'group.status': post(GroupCountsSchema),
   'index.getApplyInfo': post(ApplyInfoSchema),
-  'index.getMerchInfo': post(raw(), { id: p.id() }),
 }

@@ -23,7 +23,7 @@ export const AccountInfoSchema = record({
 export type AccountInfo = Out<typeof AccountInfoSchema>
 
 export const merchantReplies = {
-  'index.getMerchList': get(lastPageForm(MerchantItemSchema), { page: p.opt(p.num()), recommend: p.id() }),
+  // The promoter's merchants come from `index.getMerchList` with `recommend`, bound with the stores.
   // Without a merchant: the total over all of the promoter's merchants.
   'index.getMerchReward': get(amount(), { merch_id: p.opt(p.id()) }),
   'index.getMerchRewardLog': get(lastPageForm(RewardLogRowSchema), { page: p.opt(p.num()), type: p.opt(p.num()), merch_id: p.id() }),

@@ -33,15 +33,17 @@ export type TimeSlot = Out<typeof TimeSlotSchema>
 const rowsOrNull = <S extends v.GenericSchema>(entry: S) =>
   v.pipe(v.unknown(), v.transform((x): v.InferOutput<S>[] | null => (Array.isArray(x) ? v.parse(list(entry), x) : null)))
 
-const ActivityPageSchema = record({ list: rowsOrNull(ActivityGoodsSchema) })
+export const ActivityPageSchema = record({ list: rowsOrNull(ActivityGoodsSchema) })
 
 export const seckillReplies = {
   'seckill.category': post(list(ActivityCategorySchema)),
-  'seckill.timeline': post(record({ list: list(TimeSlotSchema) })),
+  // With `merch_id`, one sub-mall's slots.
+  'seckill.timeline': post(record({ list: list(TimeSlotSchema) }), { merch_id: p.opt(p.id()) }),
   'seckill.getAdv': post(list(ActivityBannerSchema)),
   // No slot (`sid` 0): the goods of the slots running now.
   'seckill.goodsList': post(ActivityPageSchema, { page: p.opt(p.num()), cat_id: p.opt(p.id()), sid: p.opt(p.id()) }),
-  'flashSale.category': post(list(ActivityCategorySchema)),
+  // With `merch_id`, the categories of one sub-mall's sales.
+  'flashSale.category': post(list(ActivityCategorySchema), { merch_id: p.opt(p.id()) }),
   'flashSale.getAdv': post(list(ActivityBannerSchema)),
   'flashSale.goodsList': post(ActivityPageSchema, { page: p.opt(p.num()), cat_id: p.opt(p.id()) }),
 }

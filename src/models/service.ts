@@ -39,5 +39,7 @@ export const serviceReplies = {
   'user.getMyTeam': get(TeamSummarySchema),
   'user.subordinate': get(list(TeamMemberSchema), { type: p.opt(p.num()) }),
   'user.aboutUs': get(list(record({ value: text() }))),
+  // The privacy policy, rich text.
+  'user.policy': get(record({ content: text() })),
   'upgrade.getUpgradeGoods': post(lastPageForm(UpgradeGoodsSchema), { page: p.opt(p.num()) }),
 }

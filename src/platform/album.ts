@@ -1,6 +1,7 @@
 // Saving a picture "to the album": in a browser that is a download of the
 // picture's own bytes. Only a web (http or https) picture is fetched; the
 // caller says what a failure means to the member.
+import { downloadFile } from './files'
 
 /** The picture's absolute address when it is an http(s) address (a path is
  *  read against the page); null for anything else (data:, javascript:, blob:). */
@@ -23,14 +24,7 @@ export async function saveImageToAlbum(url: string): Promise<boolean> {
     if (!res.ok) return false
     const blob = await res.blob()
     if (!blob.type.startsWith('image/')) return false
-    const href = URL.createObjectURL(blob)
-    const a = document.createElement('a')
-    a.href = href
-    a.download = address.split('/').pop()?.split('?')[0] || 'poster'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 1000)
+    downloadFile(blob, address.split('/').pop()?.split('?')[0] || 'poster')
     return true
   } catch {
     return false

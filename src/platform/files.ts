@@ -20,3 +20,15 @@ export async function readFile(path: string): Promise<Blob> {
 export function removeFile(path: string): void {
   if (files.delete(path)) URL.revokeObjectURL(path)
 }
+
+/** Hands a file to the member as a download: a browser's way of saving it to the phone. */
+export function downloadFile(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 1000)
+}

@@ -16,3 +16,13 @@ export function openURL(url: string): OpenResult {
     return { ok: false, errMsg: 'openURL:fail' }
   }
 }
+
+/** Hands a phone number to the system's dialer (a `tel:` link); false for text that is no number. */
+export function dial(phone: string): boolean {
+  const number = String(phone ?? '').replace(/[\s-]/g, '')
+  if (!/^\+?\d{3,20}$/.test(number)) return false
+  const link = document.createElement('a')
+  link.href = `tel:${number}`
+  link.click()
+  return true
+}

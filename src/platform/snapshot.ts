@@ -3,7 +3,7 @@
 // upload can all read back.
 import { toBlob } from 'html-to-image'
 import { currentPage } from './navigation'
-import { saveFile, removeFile } from './files'
+import { downloadFile, saveFile, removeFile } from './files'
 
 /** The content of the screen on top, under the title bar (what a phone's web view holds). */
 export function currentScreenElement(): HTMLElement | null {
@@ -37,4 +37,18 @@ export function saveSnapshot(blob: Blob, slot = 'snapshot'): string {
 /** Draws and saves in one step; resolves with the file's path. */
 export async function snapshot(el?: HTMLElement | null, slot?: string): Promise<string> {
   return saveSnapshot(await drawSnapshot(el), slot)
+}
+
+/** Draws the screen on top, keeps the picture as the one file of `slot` and
+ *  hands it to the member as a PNG download ("to the album"); false when
+ *  nothing could be drawn or saved. */
+export async function saveScreenToAlbum(slot: string, name: string): Promise<boolean> {
+  try {
+    const blob = await drawSnapshot()
+    saveSnapshot(blob, slot)
+    downloadFile(blob, name)
+    return true
+  } catch {
+    return false
+  }
 }

@@ -42,6 +42,20 @@ describe('the typed call', () => {
     expect(toasted(toasts)).toEqual(toast)
   })
 
+  it('anyCode reads the data of a reply whatever its code, silently; a reply that ends the sign-in still never answers', async () => {
+    const backend = useBackend()
+    await signIn()
+    backend.override(LIST, { body: { code: 0, info: '暂无数据', data: [entry] } })
+    const toasts = watchToasts()
+    expect(await call('address.addressList', {}, { anyCode: true })).toMatchObject({ ok: true, info: '暂无数据', data: [{ id: 9 }] })
+    expect(toasted(toasts)).toEqual([])
+    backend.override(LIST, { body: { code: 401, info: '请先登录', data: [entry] } })
+    const settled = vi.fn()
+    void call('address.addressList', {}, { anyCode: true }).then(settled)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(settled).not.toHaveBeenCalled()
+  })
+
   it('a record reads a non-object as its defaults', async () => {
     const backend = useBackend()
     backend.override(LIST, { body: { code: 1, info: '', data: [entry] } })

@@ -47,6 +47,8 @@ export interface CallOptions {
   load?: boolean
   /** How a failure is shown: a toast of its text (default) or nothing. */
   failure?: 'toast' | 'silent'
+  /** The reply's data is read whatever its code (a key whose code tells nothing). */
+  anyCode?: boolean
 }
 
 function say(opts: CallOptions, text: string): void {
@@ -77,7 +79,7 @@ export async function call<K extends BoundKey>(key: K, ...[params = {} as Params
   const reply = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>
   const info = typeof reply.info === 'string' ? reply.info : reply.info == null ? '' : String(reply.info)
   const code = reply.code as number | string | null
-  if (!isSuccess(code)) {
+  if (!isSuccess(code) && !opts.anyCode) {
     say(opts, info)
     return { ok: false, code: code ?? null, info }
   }

@@ -22,11 +22,15 @@ import type { orderReplies } from '@/models/order'
 import type { homeReplies } from '@/models/home'
 import type { lotteryReplies } from '@/models/lottery'
 import type { loveReplies } from '@/models/love'
+import type { loveServiceReplies } from '@/models/loveService'
 import type { serviceReplies } from '@/models/service'
 import type { aftercareReplies } from '@/models/aftercare'
 import type { logisticsReplies } from '@/models/logistics'
 import type { electronicReplies } from '@/models/electronic'
 import type { pointsReplies } from '@/models/points'
+import type { storeReplies } from '@/models/store'
+import type { subMallReplies } from '@/models/subMall'
+import type { merchantOfficeReplies } from '@/models/merchantOffice'
 
 type Replies =
   & typeof addressReplies
@@ -46,11 +50,15 @@ type Replies =
   & typeof homeReplies
   & typeof lotteryReplies
   & typeof loveReplies
+  & typeof loveServiceReplies
   & typeof serviceReplies
   & typeof aftercareReplies
   & typeof logisticsReplies
   & typeof electronicReplies
   & typeof pointsReplies
+  & typeof storeReplies
+  & typeof subMallReplies
+  & typeof merchantOfficeReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

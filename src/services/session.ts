@@ -7,6 +7,7 @@ import { reactive, readonly } from 'vue'
 import { getStorage, onStorageChange, removeStorage, setStorage } from '@/platform/storage'
 import { currentPage, fullPath, navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
+import type { Id } from '@/models/schema'
 
 const state = reactive({ signedIn: false, token: '' })
 
@@ -23,6 +24,16 @@ onStorageChange((key) => {
 
 /** `signedIn` and `token`, reactive and read-only. */
 export const session = readonly(state)
+
+/** The id of the member record the homes keep under storage `user` (the last
+ *  one read: a sign-out leaves it); undefined when none was stored. */
+export function storedMemberId(): Id | undefined {
+  const stored = getStorage('user')
+  if (!stored || typeof stored !== 'object') return undefined
+  const id = (stored as { id?: unknown }).id
+  if (typeof id === 'number') return Number.isInteger(id) && id > 0 ? id : undefined
+  return typeof id === 'string' && /^[1-9]\d*$/.test(id.trim()) ? id.trim() : undefined
+}
 
 /** The screen on top, route and query, as the post-login return reads it. */
 export function topPath(): string {

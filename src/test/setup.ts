@@ -20,6 +20,21 @@ beforeAll(() => Promise.all(Object.values(places).map(([load]) => load())))
 // So is the address table, before a test file reads `api` at its top.
 await loadAddresses()
 
+// happy-dom answers Node.prototype's `nodeName` getter with the base value for
+// every element, where browsers give the element's own name; the sanitiser reads
+// names through that getter. Make it dispatch as a browser's does.
+const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
+Object.defineProperty(Node.prototype, 'nodeName', {
+  configurable: true,
+  get(this: Node) {
+    for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+      const d = Object.getOwnPropertyDescriptor(p, 'nodeName')
+      if (d?.get) return d.get.call(this)
+    }
+    return own.get!.call(this)
+  },
+})
+
 // The page has no layout here: everything observed counts as on screen
 // (lazily loaded pictures get their address as they are drawn).
 class OnScreen {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app, resetAll } from '../../app'
+import { UNPAID_VOUCHER_ORDER } from './index'
 
 let token = ''
 async function send(path: string, body: Record<string, unknown>, method: 'GET' | 'POST' = 'POST') {
@@ -13,6 +14,7 @@ const json = async (p: Promise<{ text: string }>) => JSON.parse((await p).text)
 
 const DETAIL = '/api/booking_ticket/index/detail'
 const ORDER = '/api/booking_ticket/index/order'
+const LIST = '/api/booking_ticket/index/list'
 
 beforeEach(async () => {
   resetAll()
@@ -59,5 +61,22 @@ describe('e-voucher booking', () => {
 
   it('answers no GET booking, so the numbers never ride in an address', async () => {
     expect((await send(ORDER, await booking(), 'GET')).status).toBe(404)
+  })
+})
+
+describe('a voucher order paid in the mall', () => {
+  it('becomes a voucher of the order\'s id, with its goods and amount, for its own member only', async () => {
+    const demo = token
+    token = (await json(send('/api/login', { account: '13600136000', password: 'tv123456' }))).data.token
+    expect((await json(send(DETAIL, { id: UNPAID_VOUCHER_ORDER }, 'GET'))).code).toBe(0)
+    const paid = await json(send('/api/sms_store/order/pay', { order_id: UNPAID_VOUCHER_ORDER, pay_type: 'base_balance' }))
+    expect(paid).toMatchObject({ code: 1, data: { is_book: 1 } })
+    const d = (await json(send(DETAIL, { id: UNPAID_VOUCHER_ORDER }, 'GET'))).data
+    expect(d).toMatchObject({ id: UNPAID_VOUCHER_ORDER, goods_id: 101, num: 1, pay_price: '10.00', status: 1, booking: null })
+    expect(d.goods_title).not.toBe('')
+    const listed = (await json(send(LIST, { page: 1 }, 'GET'))).data.data as { id: number }[]
+    expect(listed.map((v) => v.id)).toEqual([UNPAID_VOUCHER_ORDER])
+    token = demo
+    expect((await json(send(DETAIL, { id: UNPAID_VOUCHER_ORDER }, 'GET'))).code).toBe(0)
   })
 })

@@ -1,10 +1,12 @@
 // E-vouchers bought with virtual mall goods and booked as appointments. A
 // booking keeps the name, day, half-day and site; the ID-card number and the
-// phone are checked and then dropped, never kept or written to a log.
+// phone are checked and then dropped, never kept or written to a log. A
+// voucher order paid in the mall becomes a voucher of the same id.
 import { whole, needLogin, ok, onReset, page, refuse, str, on } from '../../core'
 import { isIdCard, isMobile } from '../../../src/lib/idCard'
-import { ordersOf } from '../order/store'
-import { goodsById } from '../goods/catalogue'
+import { formatFen, mulFen } from '../../../src/lib/money'
+import { addOrder, orderNo, ordersOf, stamp as orderStamp, type OrderRow } from '../order/store'
+import { goodsById, linePrice } from '../goods/catalogue'
 
 interface Day { day: string; mnum: number; anum: number }
 interface Booking { user_name: string; user_time: string; user_time2: string; user_address: string; create_time: string }
@@ -16,6 +18,8 @@ interface VoucherRow {
   goods_image: string
   goods_title: string
   num: number
+  /** What the voucher order was paid. */
+  pay_price: string
   create_time: string
   status: number
   expire: number
@@ -47,14 +51,48 @@ const GOODS = [101, 106, 104].map((id) => {
   const g = goodsById(id)
   return { goods_id: id, goods_title: g?.title ?? '', goods_image: g?.logo ?? '' }
 })
+const priceOf = (goodsId: number, num: number) => formatFen(mulFen(linePrice(goodsId, goodsById(goodsId)?.list[0]?.key ?? '', 1)?.unitFen ?? 0, num))
+
+// What a fresh voucher may be booked for: the next five days, the second day's morning fully booked.
+const bookingWindow = () => ({
+  expire: 1, expire_start: dayText(daysFrom(-10)), expire_end: dayText(daysFrom(60)),
+  days: [1, 2, 3, 4, 5].map((n) => ({ day: dayText(daysFrom(n)), mnum: n === 2 ? 0 : 8, anum: 6 })),
+})
+
+/** Member 1003's voucher order, waiting to be paid in the mall. */
+export const UNPAID_VOUCHER_ORDER = 9301
+
+function unpaidVoucherOrder(): OrderRow | null {
+  const price = linePrice(101, '口味::原味', 1)
+  if (!price) return null
+  const d = new Date(Date.now() - 3600_000)
+  const fen = formatFen(price.unitFen)
+  return {
+    id: UNPAID_VOUCHER_ORDER, member_id: 1003, order_no: orderNo(d, UNPAID_VOUCHER_ORDER), order_prefix: 'VRT', merch_id: 0, merch_name: '平台自营', settle_type: 0,
+    status: 2, refund_state: 0, refund_desc: '', goods_count: 1, goods_price: fen, discount_price: '0.00', coupon_price: '0.00', express_price: '0.00', pay_price: fen,
+    pay_type: '', pay_type_desc: '', pay_at: '', credit: '0.00', coupon_id: 0, create_at: orderStamp(d), remark: '', is_booking: 1, is_booking_refund: 0,
+    express_address_id: 0, express_name: '', express_phone: '', express_province: '', express_city: '', express_area: '', express_address: '',
+    allGoods: [{ goods_id: 101, goods_logo: price.thumb, goods_title: price.title, goods_spec: price.specTitle, price_selling: fen, number_goods: 1, price_express: '0.00', iscomment: 0, sku: '101-1' }],
+  }
+}
+
+/** The member's paid voucher orders that have no voucher yet get one, under the order's id. */
+function takePaidOrders(memberId: number): void {
+  for (const o of ordersOf(memberId)) {
+    if (o.is_booking !== 1 || o.status < 3 || o.status > 5 || vouchers.some((v) => v.mall_order_id === o.id || v.id === o.id)) continue
+    const g = o.allGoods[0]
+    vouchers.push({
+      id: o.id, member_id: memberId, order_no: o.order_no, goods_id: g?.goods_id ?? 0, goods_image: g?.goods_logo ?? '', goods_title: g?.goods_title ?? '',
+      num: o.goods_count, pay_price: o.pay_price, create_time: o.pay_at || o.create_at, status: 1, is_booking_refund: o.is_booking_refund, ...bookingWindow(), booking: null, mall_order_id: o.id,
+    })
+  }
+}
 
 onReset(() => {
   const made = (id: number, status: number, g: number, change: Partial<VoucherRow> = {}, member = 1001): VoucherRow => ({
     id, member_id: member, order_no: `VRT2026${String(id).padStart(8, '0')}`, ...GOODS[g % GOODS.length], num: 1 + (id % 2),
-    create_time: stamp(new Date(Date.now() - (id % 20 + 1) * 86400000)), status, expire: 1,
-    expire_start: dayText(daysFrom(-10)), expire_end: dayText(daysFrom(60)), is_booking_refund: 0,
-    // The next five days; the second day's morning is fully booked.
-    days: [1, 2, 3, 4, 5].map((n) => ({ day: dayText(daysFrom(n)), mnum: n === 2 ? 0 : 8, anum: 6 })),
+    pay_price: priceOf(GOODS[g % GOODS.length].goods_id, 1 + (id % 2)),
+    create_time: stamp(new Date(Date.now() - (id % 20 + 1) * 86400000)), status, is_booking_refund: 0, ...bookingWindow(),
     booking: status === 2 || status === 3 ? { user_name: '林晓', user_time: dayText(daysFrom(status === 2 ? 3 : -5)), user_time2: 'mnum', user_address: SITES[0], create_time: stamp(daysFrom(-1)) } : null,
     ...change,
   })
@@ -68,18 +106,21 @@ onReset(() => {
     // Another member's voucher: never listed to the demo member.
     made(3900, 1, 0, {}, 1002),
   ]
+  const unpaid = unpaidVoucherOrder()
+  if (unpaid) addOrder(unpaid)
 })
 
 
 function listRow({ member_id, days: _d, booking: _b, mall_order_id, ...rest }: VoucherRow) {
   const order = mall_order_id ? ordersOf(member_id).find((o) => o.id === mall_order_id) : undefined
-  return order ? { ...rest, order_no: order.order_no } : rest
+  return order ? { ...rest, order_no: order.order_no, pay_price: order.pay_price } : rest
 }
 
 on('GET', 'electronic.list', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
   const status = whole(ctx.params.status, 0)
+  takePaidOrders(m.id)
   const rows = vouchers.filter((v) => v.member_id === m.id && (status === 0 || v.status === status)).sort((a, b) => a.id - b.id).map(listRow)
   return ok(page(rows, ctx.params.page, 10), '获取成功')
 })
@@ -87,6 +128,7 @@ on('GET', 'electronic.list', (ctx) => {
 on('GET', 'electronic.detail', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
+  takePaidOrders(m.id)
   const v = vouchers.find((x) => x.member_id === m.id && x.id === whole(ctx.params.id, -1))
   if (!v) return refuse('预约券不存在')
   // Days come as a record keyed by position, as the real backend sends them.

@@ -5,6 +5,7 @@ import { int, onReset } from '../../core'
 import { now } from '../../clock'
 import { runningFor, type ActivityKind } from '../seckill/activities'
 import { formatFen, toFen } from '../../../src/lib/money'
+import { merchantHeader } from '../merchant/table'
 import type { Review as ModelReview, SkuRow as ModelSkuRow } from '../../../src/models/goods'
 
 /** A SKU row as the detail sends it; the client reads it with the same model. */
@@ -122,7 +123,7 @@ function seed(): Goods[] {
       image: [pic('104-1'), pic('104-2')], logo: pic('104-1'),
       content: `<p>每一件都由匠人手绘，釉下彩工艺，不含铅镉。</p><p><img src="${pic('104-2')}" alt="礼盒"></p>`,
       price_express: '包邮', buy_send_credit1: 30, status: 1, merch_id: 21,
-      merch: { enterprise_logo: pic('merch-21'), enterprise_name: '青瓷小筑', desc: '<p>景德镇手作陶瓷 <b>十年老店</b></p>', has_child_mall: 1 },
+      merch: merchantHeader(21),
       offersCoupons: true,
       memberDiscount: { discount_ratio: 0, discount_price: '20' },
       specs: specsOf('套装', ['一壶四杯', '一壶六杯']),
@@ -156,7 +157,7 @@ function seed(): Goods[] {
       image: [pic('106-1')], logo: pic('106-1'),
       content: '<p>每天现做，不添加防腐剂。</p>',
       price_express: '6.00', buy_send_credit1: 0, status: 1, merch_id: 22,
-      merch: { enterprise_logo: pic('merch-22'), enterprise_name: '甜心糖坊', desc: '<p>手工糖果 当日现做</p>', has_child_mall: 0 },
+      merch: merchantHeader(22),
       offersCoupons: false,
       memberDiscount: null,
       specs: [],
@@ -221,11 +222,15 @@ function saleGoods(): Goods[] {
 
 let goods: Goods[] = []
 
-/** Sub-mall goods rows (`gs_id`): which merchant's sub-mall lists which goods. */
-const subMallRows = [
+export interface SubMallRow { gs_id: number; merch_id: number; goodsid: number }
+
+/** Sub-mall goods rows (`gs_id`): which merchant's sub-mall lists which goods;
+ *  the sub-mall area adds the rest of them. */
+const firstSubMallRows: SubMallRow[] = [
   { gs_id: 501, merch_id: 21, goodsid: 104 },
   { gs_id: 502, merch_id: 21, goodsid: 101 },
 ]
+let subMallRows: SubMallRow[] = []
 
 // A goods' seckill and flash-sale entries are its activity records that run
 // now, read afresh each time, so every reader agrees with the lists.
@@ -240,6 +245,7 @@ function withActivities(g: Goods): Goods {
 
 onReset(() => {
   goods = [...seed(), ...saleGoods()].map(withActivities)
+  subMallRows = firstSubMallRows.map((r) => ({ ...r }))
 })
 
 /** The fixture record of one goods, or undefined. */
@@ -247,8 +253,13 @@ export function goodsById(id: number): Goods | undefined {
   return goods.find((g) => g.id === Number(id))
 }
 
-export function subMallRow(gsId: number): { gs_id: number; merch_id: number; goodsid: number } | undefined {
+export function subMallRow(gsId: number): SubMallRow | undefined {
   return subMallRows.find((r) => r.gs_id === Number(gsId))
+}
+
+/** Lists more goods in sub-malls; called from the sub-mall area's reset, after this one's. */
+export function addSubMallRows(extra: SubMallRow[]): void {
+  subMallRows.push(...extra.filter((r) => !subMallRows.some((x) => x.gs_id === r.gs_id)))
 }
 
 // ------------------------------------------------------------------ prices
@@ -283,5 +294,5 @@ export function linePrice(goodsId: number, specsKey: string, total: number): { u
 
 /** Puts more goods on the shelves (another area's catalogue); called from that area's reset, after this one's. */
 export function addGoods(extra: Goods[]): void {
-  goods.push(...extra)
+  goods.push(...extra.map(withActivities))
 }

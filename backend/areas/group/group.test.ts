@@ -42,6 +42,13 @@ describe('group storefront and goods', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])('an order named %s sorts as the default', async (order) => {
+    const ids = (r: Reply) => r.data.datas.map((g: { id: number }) => g.id)
+    const r = await get('goods/list', { cateid: 1, order, page: 1 })
+    expect(r.code).toBe(1)
+    expect(ids(r)).toEqual(ids(await get('goods/list', { cateid: 1, page: 1 })))
+  })
+
   it('answers open teams with their time left; an off-shelf goods is refused', async () => {
     const teams = await get('goods/teaming', { goodsid: 202 })
     expect(teams.data).toHaveLength(4)
@@ -107,7 +114,16 @@ describe('group checkout and payment', () => {
     expect((await get('order/payDetail', { orderid: hers.id })).code).toBe(0)
     expect((await get('order/pay', { orderid: hers.id, payment: 'base_balance' })).code).toBe(0)
     const detail = await get('goods/teamsDetail', { teamid: hers.teamid })
-    expect(detail.data.order.users).toEqual([{ nickname: '苏青禾', avatar: '/static/avatar/1003.webp' }])
+    expect(detail.data.order.users).toEqual([{ nickname: '苏青禾', avatar: '/static/avatar/1003.webp', is_leader: 1, jointime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }])
+  })
+
+  it('lists a team\'s members in the order they joined: the leader first, a member who joins last, at the time of paying', async () => {
+    const team = groupState.teams.find((t) => t.goodsid === 201 && t.members.length === 1 && t.endtime - Date.now() / 1000 > 4 * 3600)!
+    expect((await payBalance(await order(201, team.id))).code).toBe(1)
+    const users = (await get('goods/teamsDetail', { teamid: team.id })).data.order.users as { nickname: string; is_leader: number; jointime: string }[]
+    expect(users.map((u) => [u.nickname, u.is_leader])).toEqual([[team.members[0].nickname, 1], ['林小满', 0]])
+    expect(users[0].jointime < users[1].jointime).toBe(true)
+    expect(Math.abs(Date.parse(users[1].jointime.replace(' ', 'T') + '+08:00') - Date.now())).toBeLessThan(5000)
   })
 })
 
@@ -213,6 +229,34 @@ describe('group orders', () => {
     expect(toShip.refund?.state).toBe(0)
     expect((await post('order/refund', { order_id: toShip.id, refund_no: 'PT0', refund_type: 1 })).code).toBe(0)
     expect((await apply(first((x) => x.status === 5), 1)).code).toBe(0)
+  })
+
+  it('takes an approved return\'s parcel through the mall\'s endpoint, with its checks; the case then waits for the refund', async () => {
+    const parcel = (order_id: number, express_no = 'SF1234567890', t = token) =>
+      req('POST', '/api/sms_store/order/refundExpress', { order_id, express_name: ' 顺丰速运 ', express_no }, t).then((r) => r.body)
+    const approved = first((x) => x.refund?.state === 14)
+    const pending = first((x) => x.refund?.state === 3)
+    const none = first((x) => x.status === 4 && !x.refund)
+    const su = startSession(member(1003))
+    for (const [why, reply, info] of [
+      ['a case not approved', await parcel(pending.id), '当前售后状态无需填写快递单号'],
+      ['an order without a case', await parcel(none.id), '当前售后状态无需填写快递单号'],
+      ['another member', await parcel(approved.id, 'SF1234567890', su), '订单不存在'],
+      ['a short number', await parcel(approved.id, '12'), '请填写正确的快递单号'],
+      ['a number with signs', await parcel(approved.id, 'SF-12345678'), '请填写正确的快递单号'],
+    ] as const) expect([reply.code, reply.info], why).toEqual([0, info])
+    expect(approved.refund?.state).toBe(14)
+    expect(await parcel(approved.id, ' SF1234567890 ')).toMatchObject({ code: 1, info: '提交成功' })
+    expect((await get('order/orderDetail', { orderid: approved.id })).data).toMatchObject({ refund_state: 3, refund_desc: '买家已寄回商品；物流公司：顺丰速运；快递单号：SF1234567890' })
+    expect((await parcel(approved.id)).info).toBe('当前售后状态无需填写快递单号')
+  })
+
+  it('the seller\'s approval (a test control) turns a pending return into one waiting for its parcel', async () => {
+    const approve = async (orderid: number) => ((await app.request('/__test/group/approveReturn', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderid }) })).json()) as Promise<Reply>
+    const pending = first((x) => x.refund?.state === 3)
+    expect((await approve(first((x) => x.refund?.state === 1).id)).code).toBe(0)
+    expect((await approve(pending.id)).code).toBe(1)
+    expect((await get('order/orderDetail', { orderid: pending.id })).data.refund_state).toBe(14)
   })
 
   it('changes the address of the member\'s own order until it ships; the counters follow the orders', async () => {

@@ -2,9 +2,10 @@
 // the group checkout and cashier, and the member's teams. Money is reckoned
 // in fen; a team succeeds when its last place is paid and fails when its time
 // runs out, which refunds its paid orders. Deadlines follow the backend clock.
-import { whole, db, int, needLogin, ok, onReset, refuse, str, type Ctx, type Member, on } from '../../core'
+import { whole, db, int, needLogin, ok, onReset, refuse, route, str, type Ctx, type Member, on } from '../../core'
 import { now, nowSeconds } from '../../clock'
 import { alipayLink } from '../order/index'
+import { acceptReturnParcels } from '../order/list'
 import { formatFen, mulFen, toFen } from '../../../src/lib/money'
 import { leaderPriceFen } from '../../../src/lib/groupOffer'
 import { isOwnPicture } from '../upload/index'
@@ -39,9 +40,12 @@ export interface GroupGoodsRow {
   repeatnum: number[]
   onShelf: boolean
   comment: Review[]
+  /** The sub-mall that sells it; 0 for the mall's own storefront. */
+  merch_id: number
 }
 
-interface TeamMember { memberId: number; nickname: string; avatar: string; orderId: number | null }
+/** `joined`: when the seat was taken, in whole seconds since 1970. */
+interface TeamMember { memberId: number; nickname: string; avatar: string; orderId: number | null; joined: number }
 
 export interface TeamRow {
   id: number
@@ -109,7 +113,7 @@ const others = [
 ]
 
 function goodsSeed(): GroupGoodsRow[] {
-  const base = { description: '', isdiscount: 0, headstype: 0, headsdiscount: '0', headsmoney: '0.00', stock: 200, freight: '0.00', isrepeat: 0, repeatnum: [] as number[], onShelf: true, comment: [] as Review[] }
+  const base = { description: '', isdiscount: 0, headstype: 0, headsdiscount: '0', headsmoney: '0.00', stock: 200, freight: '0.00', isrepeat: 0, repeatnum: [] as number[], onShelf: true, comment: [] as Review[], merch_id: 0 }
   const food = [
     { id: 201, title: '五常稻花香大米 5kg', description: '当季新米，软糯清香', groupsprice: '50.00', price: '79.00', groupnum: 3, teamnum: 128, isdiscount: 1, headstype: 0, headsdiscount: '8', stock: 320 },
     { id: 202, title: '赣南脐橙 10斤装', description: '果园直发，酸甜多汁', groupsprice: '36.80', price: '59.90', groupnum: 2, teamnum: 356, isdiscount: 1, headstype: 1, headsmoney: '29.90', freight: '6.00' },
@@ -129,6 +133,11 @@ function goodsSeed(): GroupGoodsRow[] {
     { id: 214, title: '陶瓷保温杯 450ml', description: '316不锈钢内胆', groupsprice: '59.00', price: '99.00', groupnum: 2, teamnum: 70, cate: 2 },
     { id: 215, title: '竹纤维毛巾 4条装', description: '已售罄下架', groupsprice: '39.00', price: '59.00', groupnum: 2, teamnum: 200, onShelf: false, cate: 2 },
   ]
+  // 青瓷小筑's own group goods, shown in its sub-mall only.
+  const qingci = [
+    { id: 216, title: '青花瓷茶具 一壶四杯', description: '景德镇手绘 礼盒装', groupsprice: '198.00', price: '268.00', groupnum: 2, teamnum: 36, freight: '0', cate: 2 },
+    { id: 217, title: '釉下彩马克杯 两只装', description: '情侣对杯 可进洗碗机', groupsprice: '49.90', price: '72.00', groupnum: 3, teamnum: 118, cate: 2 },
+  ]
   const reviews: Review[] = [
     {
       avatar: '/static/goods/avatar-1.webp', nickname: '王小川', level: 5, createtime: '2026-12-01 10:20:00', content: '米粒饱满，煮出来很香，拼团很划算。',
@@ -144,6 +153,7 @@ function goodsSeed(): GroupGoodsRow[] {
   const rows: GroupGoodsRow[] = [
     ...food.map((g) => ({ ...base, ...g, cate_id: 1, images: [], comment: g.id === 201 ? reviews : [] })),
     ...home.map(({ cate, ...g }) => ({ ...base, ...g, cate_id: cate })),
+    ...qingci.map(({ cate, ...g }) => ({ ...base, ...g, cate_id: cate, merch_id: 21 })),
   ]
   return rows
 }
@@ -169,15 +179,17 @@ function orderNo(id: number): string {
   return 'PT' + timeText(now()).slice(0, 10).replace(/-/g, '') + String(id).padStart(6, '0')
 }
 
-const seat = (o: typeof others[number], orderId: number | null = null): TeamMember => ({ ...o, orderId })
+const seat = (o: typeof others[number], orderId: number | null = null): TeamMember => ({ ...o, orderId, joined: nowSeconds() })
 
 function memberSeat(m: Pick<Member, 'id' | 'nickname' | 'avatar'>, orderId: number): TeamMember {
-  return { memberId: m.id, nickname: m.nickname, avatar: m.avatar, orderId }
+  return { memberId: m.id, nickname: m.nickname, avatar: m.avatar, orderId, joined: nowSeconds() }
 }
 
 function addTeam(goodsid: number, endIn: number, members: TeamMember[], status = 0): TeamRow {
   nextTeamId += 1
   const t: TeamRow = { id: nextTeamId, goodsid, status, endtime: nowSeconds() + endIn, members }
+  // A seeded team's seats were taken one after another from its opening (a team runs 24 hours).
+  members.forEach((s, i) => { s.joined = Math.min(nowSeconds(), t.endtime - 24 * 3600 + 60 + i * 600) })
   teams.push(t)
   return t
 }
@@ -342,9 +354,14 @@ on('GET', 'main.swiperList', () => ok([
   { thumb: pic('banner-3'), goods_id: 215 },
 ], '获取成功'))
 
-on('GET', 'group.groupList', () => ok({
-  categroy: categories.map((c) => ({ ...c, merge_goods: goods.filter((g) => g.onShelf && g.cate_id === c.id).map(goodsRow) })),
-}, '获取成功'))
+/** The storefront's categories with their goods on the shelf: the mall's own
+ *  (`merchId` 0, every category) or one sub-mall's (the categories it sells in). */
+export function groupStorefront(merchId: number) {
+  const rows = categories.map((c) => ({ ...c, merge_goods: goods.filter((g) => g.onShelf && g.merch_id === merchId && g.cate_id === c.id).map(goodsRow) }))
+  return { categroy: merchId === 0 ? rows : rows.filter((c) => c.merge_goods.length > 0) }
+}
+
+on('GET', 'group.groupList', () => ok(groupStorefront(0), '获取成功'))
 
 const sorts: Record<string, (a: GroupGoodsRow, b: GroupGoodsRow) => number> = {
   desc: (a, b) => b.teamnum - a.teamnum || a.id - b.id,
@@ -355,7 +372,7 @@ const sorts: Record<string, (a: GroupGoodsRow, b: GroupGoodsRow) => number> = {
 
 on('GET', 'group.goodsList', (ctx) => {
   const psize = 10
-  const rows = goods.filter((g) => g.onShelf && g.cate_id === whole(ctx.params.cateid, -1)).sort(sorts[str(ctx.params.order)] ?? sorts.desc)
+  const rows = goods.filter((g) => g.onShelf && g.merch_id === 0 && g.cate_id === whole(ctx.params.cateid, -1)).sort(Object.hasOwn(sorts, str(ctx.params.order)) ? sorts[str(ctx.params.order)] : sorts.desc)
   const p = Math.max(1, whole(ctx.params.page, 1))
   return ok({ datas: rows.slice((p - 1) * psize, p * psize).map(goodsRow), total: rows.length, psize }, '获取成功')
 })
@@ -578,8 +595,8 @@ on('GET', 'group.teamsDetail', (ctx) => {
   return ok({
     teamid: t.id, endtime: t.endtime, status: t.status, is_join: t.members.some((s) => s.memberId === m.id) ? 1 : 0,
     goods: { id: g.id, title: g.title, thumb: pic(String(g.id)), description: g.description, groupnum: g.groupnum, isrepeat: g.isrepeat, repeatnum: g.repeatnum },
-    // Any member may look: nicknames and pictures only.
-    order: { users: t.members.map((s) => ({ nickname: s.nickname, avatar: s.avatar })) },
+    // Any member may look: nicknames, pictures and when each joined; the first seat is the leader's.
+    order: { users: t.members.map((s, i) => ({ nickname: s.nickname, avatar: s.avatar, is_leader: i === 0 ? 1 : 0, jointime: timeText(s.joined * 1000) })) },
   }, '获取成功')
 })
 
@@ -686,6 +703,32 @@ on('POST', 'group.cancelRefund', (ctx) => {
   o.refund.state = 0
   return ok(null, '已取消退款')
 })
+
+// An approved return's parcel comes in through the mall's endpoint, by the order's id;
+// the case then waits for the seller to receive the goods and refund.
+acceptReturnParcels((m, id) => {
+  const o = ownOrder(m, id)
+  if (!o) return undefined
+  return {
+    state: o.refund?.state ?? 0,
+    take(company, number) {
+      if (!o.refund) return
+      o.refund.state = 3
+      o.refund.desc = `买家已寄回商品；物流公司：${company}；快递单号：${number}`
+    },
+  }
+})
+
+// Test control: the seller approves a pending return, so a test can send its parcel.
+if (process.env.TV_TEST_ROUTES === '1') {
+  route('POST', '/__test/group/approveReturn', (ctx) => {
+    const o = orders.find((x) => x.id === whole(ctx.params.orderid, -1))
+    if (!o?.refund || o.refund.state !== 3) return refuse('没有待审核的退货申请')
+    o.refund.state = 14
+    o.refund.desc = RETURN_DESC
+    return ok(null, '已同意退货')
+  })
+}
 
 on('POST', 'group.comment', (ctx) => {
   const o = mine(ctx)

@@ -34,6 +34,7 @@ const navItems = [
   // The program still hands out its older address; the log the current one.
   ['自动拼团', 'autogroup', '/pages/commonality/goodsList'],
   ['佣金明细', 'commission', '/user/commonality/log'],
+  ['配送', 'delivery', '/delivery/main'],
   ['敬请期待', 'more', ''],
 ] as const
 

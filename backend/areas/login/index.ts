@@ -1,6 +1,6 @@
 // Sign-in and account: site info, SMS codes, fast login by SMS code,
 // password login, registration with a WeChat identity, log-off.
-import { needLogin, ok, onReset, refuse, startSession, str, on } from '../../core'
+import { needLogin, ok, onReset, refuse, startSession, str, on, type Member } from '../../core'
 import { createMember, isMobile, memberByMobile, removeMember } from '../members/index'
 
 /** Every number receives this code; no SMS is really sent. */
@@ -24,6 +24,14 @@ export function useSmsCode(temp: SmsTemplate, mobile: string, code: unknown): bo
   return true
 }
 
+// A form that shows its kept number masked sends none: the code goes to the
+// number its area keeps for the signed-in member (registered by that area, so
+// this one need not import it).
+const keptNumbers = new Map<SmsTemplate, (member: Member) => string | undefined>()
+export function keepNumberFor(temp: SmsTemplate, kept: (member: Member) => string | undefined): void {
+  keptNumbers.set(temp, kept)
+}
+
 export const siteInfo = {
   site_icon: '/static/login/logo.webp',
   about_us: [
@@ -39,9 +47,9 @@ export const siteInfo = {
 on('GET', 'login.info', () => ok({ ...siteInfo }, '获取成功'))
 
 on('GET', 'login.code', (ctx) => {
-  const mobile = str(ctx.params.mobile).trim()
   const temp = str(ctx.params.temp)
   if (!(SMS_TEMPLATES as readonly string[]).includes(temp)) return refuse('短信模板错误')
+  const mobile = str(ctx.params.mobile).trim() || (ctx.member && keptNumbers.get(temp as SmsTemplate)?.(ctx.member)) || ''
   if (!mobile) return refuse('请输入手机号')
   if (!isMobile(mobile)) return refuse('手机号码格式不正确')
   if (temp === 'sms_log_off' && !memberByMobile(mobile)) return refuse('该手机号未注册')
@@ -102,4 +110,21 @@ on('POST', 'login.logOff', (ctx) => {
   if (!useSmsCode('sms_log_off', member.mobile, cells.join(''))) return refuse('验证码错误')
   removeMember(member.id)
   return ok(null, '注销成功')
+})
+
+// A forgotten password: the SMS code sent to the account's number allows a new
+// one, by the same length rule as a password change. The rule is checked
+// before the code, so a refused password leaves the code good for a retry.
+on('POST', 'login.forgetPwd', (ctx) => {
+  const mobile = str(ctx.params.mobile).trim()
+  const password = str(ctx.params.password)
+  if (!mobile) return refuse('请输入手机号码')
+  if (!isMobile(mobile)) return refuse('手机号码格式不正确')
+  if (!str(ctx.params.code).trim()) return refuse('请输入验证码')
+  if (password.length < 6 || password.length > 20) return refuse('密码长度为6-20位')
+  const member = memberByMobile(mobile)
+  if (!member) return refuse('该手机号未注册')
+  if (!useSmsCode('sms_reg', mobile, ctx.params.code)) return refuse('验证码错误')
+  member.password = password
+  return ok(null, '密码重置成功')
 })

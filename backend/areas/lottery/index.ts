@@ -1,7 +1,9 @@
 // The lottery: a board of eight prizes, three free draws a day, extra draws
-// bought with points, and the prizes won kept as orders to be delivered.
+// bought with points, and the prizes won kept as orders to be delivered, each
+// to an address the member picks from their own book once.
 import { whole, int, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
 import '../members/index'
+import { findAddress, type OrderAddress } from '../address/index'
 
 const pic = (name: string) => `/static/lottery/${name}.webp`
 
@@ -31,6 +33,8 @@ interface PrizeOrder {
   status: number
   create_time: string
   express_sn: string
+  /** Where the prize goes; null until the member has given it. */
+  address: OrderAddress | null
 }
 
 let left = new Map<number, number>()
@@ -39,6 +43,8 @@ let orders: PrizeOrder[] = []
 let nextOrder = 1
 
 const DEMO_GOODS = ['保温杯', '蓝牙耳机', '五常大米']
+// The address the demo member gave the prizes already on their way.
+const GIVEN: OrderAddress = { username: '林小满', mobile: '13800138000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路478号华星时代广场A座1203室' }
 
 function seedOrders(): PrizeOrder[] {
   const rows: PrizeOrder[] = []
@@ -49,10 +55,13 @@ function seedOrders(): PrizeOrder[] {
       id: i + 1, member_id: 1001, order_no: `LT202612${day}${String(1000 + i)}`, title,
       image: PRIZES.find((p) => p.title === title)!.image, cate: '2', status: (i % 4) + 1,
       create_time: `2026-12-${day} 10:${String(10 + i)}:00`, express_sn: (i % 4) + 1 >= 3 ? `SF14${String(1000 + i)}8801` : '',
+      address: (i % 4) + 1 >= 2 ? { ...GIVEN } : null,
     })
   }
   // One order of another member, to prove nobody else can confirm it.
-  rows.push({ id: 13, member_id: 1003, order_no: 'LT202612200001', title: '保温杯', image: pic('cup'), cate: '2', status: 3, create_time: '2026-12-20 09:00:00', express_sn: 'SF1499990001' })
+  rows.push({ id: 13, member_id: 1003, order_no: 'LT202612200001', title: '保温杯', image: pic('cup'), cate: '2', status: 3, create_time: '2026-12-20 09:00:00', express_sn: 'SF1499990001', address: null })
+  // One of hers still waiting for an address, which nobody else may give.
+  rows.push({ id: 14, member_id: 1003, order_no: 'LT202612210002', title: '蓝牙耳机', image: pic('earphone'), cate: '2', status: 1, create_time: '2026-12-21 09:00:00', express_sn: '', address: null })
   return rows
 }
 
@@ -99,7 +108,7 @@ on('GET', 'lottery.checkLottery', (ctx) => {
     const no = nextOrder++
     orders.unshift({
       id: no, member_id: m.id, order_no: `LT20261228${String(no).padStart(4, '0')}`, title: prize.title, image: prize.image, cate: '2',
-      status: 1, create_time: '2026-12-28 12:00:00', express_sn: '',
+      status: 1, create_time: '2026-12-28 12:00:00', express_sn: '', address: null,
     })
   }
   return ok({ title: prize.title }, prize.cate === '3' ? '很遗憾，未中奖' : '恭喜中奖')
@@ -122,7 +131,7 @@ on('GET', 'lottery.getOrderList', (ctx) => {
   const index = Math.max(1, whole(ctx.params.index, 1))
   const size = Math.min(50, Math.max(1, whole(ctx.params.size, 10)))
   const rows = orders.filter((o) => o.member_id === m.id && (status === 0 || o.status === status))
-  const data = rows.slice((index - 1) * size, index * size).map(({ member_id: _m, ...o }) => o)
+  const data = rows.slice((index - 1) * size, index * size).map(({ member_id: _m, address, ...o }) => ({ ...o, address: address && { ...address } }))
   return ok({ data, total: rows.length }, '获取成功')
 })
 
@@ -134,4 +143,19 @@ on('GET', 'lottery.confirmOrder', (ctx) => {
   if (o.status !== 3) return refuse('该订单不能确认收货')
   o.status = 4
   return ok(null, '确认收货成功')
+})
+
+// A prize waiting for its address takes one entry of the member's own book,
+// copied as it stands; the prize then waits to be shipped. Once only.
+on('POST', 'lottery.checkAddress', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const o = orders.find((x) => x.id === whole(ctx.params.id, -1) && x.member_id === m.id)
+  if (!o) return refuse('订单不存在')
+  if (o.address || o.status !== 1) return refuse('该奖品已填写收货地址')
+  const a = findAddress(m.id, ctx.params.address_id)
+  if (!a) return refuse('收货地址不存在')
+  o.address = { username: a.name, mobile: a.phone, province: a.province, city: a.city, area: a.area, address: a.address }
+  o.status = 2
+  return ok(null, '提交成功')
 })

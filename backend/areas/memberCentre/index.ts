@@ -1,7 +1,7 @@
 // The me page's extras: each member's feature switches, service adviser and
 // promoter right, the order counters of three order families and the
 // merchant application state.
-import { whole, needLogin, ok, onReset, refuse, on, type Member } from '../../core'
+import { needLogin, ok, onReset, on, type Member } from '../../core'
 import { ordersOf, matchesType } from '../order/store'
 import '../members/index'
 
@@ -32,7 +32,8 @@ let merchants = new Map<number, number>()
 onReset(() => {
   profiles = new Map([
     [1001, {
-      user_service_status: { ...allOff, withdraw: 1, love: 1, lovePlan: 1, lottery: 1, integralExchange: 1, merchApply: 1 },
+      // socialCard: the demo member holds business card 91 (sub_mall area).
+      user_service_status: { ...allOff, withdraw: 1, love: 1, lovePlan: 1, lottery: 1, integralExchange: 1, merchApply: 1, socialCard: 1 },
       agent_info: { nickname: '王顾问', mobile: '13500135000' },
       is_agent: 1,
       recommend: 1,
@@ -42,11 +43,14 @@ onReset(() => {
   merchants = new Map()
 })
 
-/** What the member info record adds for the me page. */
+/** What the member info record adds for the me page; a merchant has the entry and the merchant home tiles. */
 export function centreProfile(m: Member): CentreProfile {
   const p = profiles.get(m.id)
-  if (p) return { ...p, user_service_status: { ...p.user_service_status }, agent_info: p.agent_info && { ...p.agent_info } }
-  return { user_service_status: { ...allOff }, agent_info: null, is_agent: m.is_agent, recommend: m.recommend }
+  const own = p
+    ? { ...p, user_service_status: { ...p.user_service_status }, agent_info: p.agent_info && { ...p.agent_info } }
+    : { user_service_status: { ...allOff }, agent_info: null, is_agent: m.is_agent, recommend: m.recommend }
+  if (merchants.has(m.id)) Object.assign(own.user_service_status, { merchApply: 1, merchInfo: 1 })
+  return own
 }
 
 /** Whether the member may see the merchants they brought in. */
@@ -57,6 +61,11 @@ export function isPromoter(m: Member): boolean {
 /** Marks a member as the approved owner of a merchant (tests and later areas). */
 export function approveMerchant(memberId: number, merchId: number): void {
   merchants.set(memberId, merchId)
+}
+
+/** The merchant the member runs, if their application stands approved. */
+export function approvedMerchantOf(memberId: number): number | undefined {
+  return merchants.get(memberId)
 }
 
 // Counted by the order list's filter codes, so a badge matches its tab.
@@ -70,18 +79,6 @@ on('POST', 'user.orderCount', (ctx) => {
 // The points counters (points.getOrderCount) and the group counters (group.status)
 // are counted by their own areas from the orders.
 
-// Members who never applied get status 0, which still answers code 1.
-on('POST', 'index.getApplyInfo', (ctx) => {
-  if (!ctx.member) return needLogin()
-  const merchId = merchants.get(ctx.member.id)
-  return ok(merchId ? { status: 1, merch_id: merchId } : { status: 0, merch_id: 0 }, '获取成功')
-})
+// The application step (`index.getApplyInfo`) is the merchant entry's (merchant/entry.ts).
 
-// Only the owner of the merchant may open its store from here.
-on('POST', 'index.getMerchInfo', (ctx) => {
-  if (!ctx.member) return needLogin()
-  const merchId = merchants.get(ctx.member.id)
-  const asked = whole(ctx.params.id, 0)
-  if (!merchId || asked !== merchId) return refuse('商户信息不存在')
-  return ok({ id: merchId, status: 1 }, '获取成功')
-})
+// The merchant profile (`index.getMerchInfo`) that the me page asks next is the stores' (merchant/stores.ts).

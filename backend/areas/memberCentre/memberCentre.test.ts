@@ -14,7 +14,7 @@ describe('member centre area', () => {
   it('the demo member has the adviser, the agent code and six switches; member 1003 none', async () => {
     const demo = (await post('/api/member/index/info', {}, await signIn('13800138000'))).data
     expect(demo).toMatchObject({ is_agent: 1, recommend: 1, agent_info: { nickname: '王顾问' } })
-    expect(demo.user_service_status).toEqual({ merchApply: 1, merchInfo: 0, integralExchange: 1, love: 1, lovePlan: 1, lottery: 1, socialCard: 0, withdraw: 1 })
+    expect(demo.user_service_status).toEqual({ merchApply: 1, merchInfo: 0, integralExchange: 1, love: 1, lovePlan: 1, lottery: 1, socialCard: 1, withdraw: 1 })
     expect(demo).not.toHaveProperty('password')
     const other = (await post('/api/member/index/info', {}, await signIn('13600136000'))).data
     expect(other).toMatchObject({ id: 1003, recommend: 0, is_agent: 0, agent_info: null })
@@ -30,12 +30,14 @@ describe('member centre area', () => {
     }
   })
 
-  it('the merchant info opens only for the member\'s own approved merchant', async () => {
+  it('the application step names the approved merchant, whose profile then opens', async () => {
     const token = await signIn('13800138000')
     expect((await post('/api/merch/reg/getMerchRegStep', {}, token))).toMatchObject({ code: 1, data: { status: 0 } })
     approveMerchant(1001, 21)
-    expect((await post('/api/merch/reg/getMerchRegStep', {}, token)).data).toEqual({ status: 1, merch_id: 21 })
+    // The demo member never applied: approved by hand, they have no application record.
+    expect((await post('/api/merch/reg/getMerchRegStep', {}, token)).data).toEqual({ status: 1, merch_id: 21, apply: null })
     expect((await post('/api/merch/index/getMerchInfo', { id: 21 }, token)).code).toBe(1)
-    expect((await post('/api/merch/index/getMerchInfo', { id: 22 }, token)).code).toBe(0)
+    // The profile is public now (the store lists open any store); an unknown merchant has none.
+    expect((await post('/api/merch/index/getMerchInfo', { id: 99 }, token)).code).toBe(0)
   })
 })

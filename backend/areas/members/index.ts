@@ -18,6 +18,15 @@ function seed(): Member[] {
       id: 1003, mobile: '13600136000', password: DEMO_PASSWORD, nickname: '苏青禾', avatar: '/static/avatar/1003.webp', status: 1,
       credit1: '99.5', credit2: '36.80', icode: 'TV1003', level_name: '普通会员', is_agent: 0, recommend: 0,
     },
+    // The owners of 青瓷小筑 (21) and 鲜果速递 (31).
+    {
+      id: 1005, mobile: '13300133000', password: DEMO_PASSWORD, nickname: '陶然', avatar: '/static/avatar/default.webp', status: 1,
+      credit1: '120', credit2: '56.00', icode: 'TV1005', level_name: '普通会员', is_agent: 0, recommend: 0,
+    },
+    {
+      id: 1006, mobile: '13200132000', password: DEMO_PASSWORD, nickname: '何田', avatar: '/static/avatar/default.webp', status: 1,
+      credit1: '0', credit2: '0.00', icode: 'TV1006', level_name: '普通会员', is_agent: 0, recommend: 0,
+    },
   ]
 }
 

@@ -1,18 +1,18 @@
-// Promoters and the merchants they brought in: the merchant list, split
-// rewards and their log, and the member's own settlement account. The
-// promoter is always the signed-in member; a foreign id is refused.
+// Promoters and the merchants they brought in: split rewards and their log,
+// and the member's own settlement account. The promoter is always the
+// signed-in member; a foreign id is refused. The merchants themselves, the
+// promoter's list of them included, are the stores' (table.ts, stores.ts).
 import { whole, needLogin, ok, onReset, refuse, str, page, on, type Member } from '../../core'
 import { findPlace } from '../../../src/lib/region'
 import { addFen, formatFen, toFen } from '../../../src/lib/money'
-import { useSmsCode } from '../login/index'
+import { keepNumberFor, useSmsCode } from '../login/index'
 import { isMobile } from '../members/index'
 import { isPromoter } from '../memberCentre/index'
+import { allMerchants } from './table'
 
-export interface MerchantRow { id: number; recommend: number; enterprise_logo: string; enterprise_name: string; desc: string; reward: string }
 export interface RewardLogRow { id: number; merch_id: number; order_sn: string; goods_title: string; money: string; createtime: string; /** 0 to settle, 1 settled. */ type: 0 | 1 }
 export interface AccountInfo { card_id: string; card_name: string; cert_id: string; tel_no: string; bank_code: string; prov_code: string; area_code: string }
 
-let merchants: MerchantRow[] = []
 let rewardLog: RewardLogRow[] = []
 let accounts = new Map<number, AccountInfo>()
 
@@ -31,11 +31,6 @@ function logRows(merchId: number, type: 0 | 1, n: number, goods: string[], start
 }
 
 onReset(() => {
-  merchants = [
-    { id: 21, recommend: 1001, enterprise_logo: '/static/goods/merch-21.webp', enterprise_name: '青瓷小筑', desc: '<p>景德镇手作陶瓷 <b>十年老店</b>，茶具、餐具与花器</p>', reward: '66.30' },
-    { id: 22, recommend: 1001, enterprise_logo: '/static/goods/merch-22.webp', enterprise_name: '甜心糖坊', desc: '<p>手工糖果 当日现做</p>', reward: '22.20' },
-    { id: 23, recommend: 1002, enterprise_logo: '/static/goods/merch-22.webp', enterprise_name: '山野茶舍', desc: '<p>武夷岩茶 产地直供</p>', reward: '12.00' },
-  ]
   rewardLog = [
     ...logRows(21, 0, 15, ['景德镇手绘青花瓷茶具套装', '青花瓷盖碗'], 100),
     ...logRows(21, 1, 3, ['景德镇手绘青花瓷茶具套装'], 200),
@@ -48,27 +43,25 @@ onReset(() => {
   }]])
 })
 
-const ownMerchants = (m: Member) => merchants.filter((x) => x.recommend === m.id)
+const ownMerchants = (m: Member) => allMerchants().filter((x) => x.recommend === m.id)
+
+/** The text with all but its first `head` and last `tail` characters starred; a text too short for that, starred whole. */
+export const maskMiddle = (s: string, head: number, tail: number): string =>
+  s.length > head + tail ? s.slice(0, head) + '*'.repeat(s.length - head - tail) + s.slice(-tail) : '*'.repeat(s.length)
+
+/** An ID card number as it may leave the backend: "440***********1234". */
+export const maskIdNumber = (s: string): string => maskMiddle(s, 3, 4)
 
 /** Card "6222 **** **** 3445", ID "440***********1234", phone "138****8000"; the name keeps its last character. */
 export function maskAccount(a: AccountInfo): AccountInfo {
-  const keep = (s: string, head: number, tail: number) => s.length > head + tail ? s.slice(0, head) + '*'.repeat(s.length - head - tail) + s.slice(-tail) : '*'.repeat(s.length)
   return {
     ...a,
     card_id: a.card_id.length > 8 ? `${a.card_id.slice(0, 4)} **** **** ${a.card_id.slice(-4)}` : '****',
     card_name: a.card_name.length > 1 ? '*'.repeat(a.card_name.length - 1) + a.card_name.slice(-1) : a.card_name,
-    cert_id: keep(a.cert_id, 3, 4),
-    tel_no: keep(a.tel_no, 3, 4),
+    cert_id: maskIdNumber(a.cert_id),
+    tel_no: maskMiddle(a.tel_no, 3, 4),
   }
 }
-
-on('GET', 'index.getMerchList', (ctx) => {
-  const m = ctx.member
-  if (!m) return needLogin()
-  if (!isPromoter(m) || whole(ctx.params.recommend, -1) !== m.id) return refuse('您暂无查看该推广商户的权限')
-  const rows = ownMerchants(m).map(({ recommend: _r, reward: _w, ...rest }) => rest)
-  return ok(page(rows, ctx.params.page, 10), '获取成功')
-})
 
 
 // Without `merch_id` the promoter's whole split; with it, one own merchant's.
@@ -101,6 +94,9 @@ on('GET', 'user.checkAdapayMember', (ctx) => {
 })
 
 const ID_RULE = /^\d{17}[\dXx]$/
+
+// The form shows the kept phone masked; left empty, its code goes to that phone.
+keepNumberFor('sms_bind', (m) => accounts.get(m.id)?.tel_no)
 
 /** For tests: the account as stored, unmasked. */
 export const storedAccount = (memberId: number): AccountInfo | undefined => accounts.get(memberId)

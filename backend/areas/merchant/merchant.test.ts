@@ -103,6 +103,24 @@ describe('merchant area', () => {
     expect(storedAccount(1001)).toEqual(before)
   })
 
+  // The kept phone is shown masked, so the form asks its code with no number.
+  it('a code asked with no number goes to the kept phone, and a resubmit keeping it is bound', async () => {
+    await req('GET', '/api/code', { mobile: '13900139000', temp: 'sms_bind' })
+    expect((await req('POST', '/api/member/index/applyAdapayMember', { ...account, tel_no: '13900139000', code: '246810' }, token)).code).toBe(1)
+    expect(await req('GET', '/api/code', { mobile: '', temp: 'sms_bind' }, token)).toMatchObject({ code: 1 })
+    const r = await req('POST', '/api/member/index/applyAdapayMember', { ...account, card_id: '', card_name: '', cert_id: '', tel_no: '', bank_code: '01020000', code: '246810' }, token)
+    expect(r).toMatchObject({ code: 1 })
+    expect(storedAccount(1001)).toEqual({ ...account, tel_no: '13900139000', bank_code: '01020000' })
+  })
+
+  it.each([
+    ['signed out', () => '', 'sms_bind'],
+    ['without a kept account', () => signIn('13600136000'), 'sms_bind'],
+    ['for another template', () => token, 'sms_reg'],
+  ])('a code asked with no number %s is refused', async (_, who, temp) => {
+    expect(await req('GET', '/api/code', { mobile: '', temp }, await who())).toMatchObject({ code: 0, info: '请输入手机号' })
+  })
+
   it('an application with the sms_bind code replaces the account', async () => {
     await req('GET', '/api/code', { mobile: '13800138000', temp: 'sms_bind' })
     expect((await req('POST', '/api/member/index/applyAdapayMember', { ...account, code: '246810' }, token)).code).toBe(1)

@@ -63,17 +63,46 @@ on('POST', 'order.cancelRefund', (ctx) => {
   return ok(null, '已取消退款申请')
 })
 
+/** An after-sales case whose return parcel comes in through order.refundExpress. */
+export interface ReturnCase {
+  /** 14 while the approved return waits for its parcel. */
+  state: number
+  /** Records the parcel; the case moves on. */
+  take(company: string, number: string): void
+}
+type ReturnLookup = (member: Member, id: unknown) => ReturnCase | undefined
+const otherReturns: ReturnLookup[] = []
+
+/** Lets another area's approved returns (group orders) send their parcel the way mall orders do. */
+export function acceptReturnParcels(lookup: ReturnLookup): void {
+  otherReturns.push(lookup)
+}
+
+const mallReturn = (o: OrderRow): ReturnCase => ({
+  state: o.refund_state,
+  take(company, number) {
+    o.refund_state = 3
+    o.refund_desc = `买家已寄回商品；物流公司：${company}；快递单号：${number}`
+  },
+})
+
 // A return the seller approved: the buyer sends the parcel and names its carrier and number.
+// The request names the order by id alone: among the member's own cases of that id the
+// one waiting for its parcel is meant (a mall order first).
 on('POST', 'order.refundExpress', (ctx) => {
-  const f = own(ctx.member, ctx.params.order_id)
-  if ('refusal' in f) return f.refusal
-  if (f.order.refund_state !== 14) return refuse('当前售后状态无需填写快递单号')
+  const m = ctx.member
+  if (!m) return needLogin()
+  const mall = ownOrder(m, ctx.params.order_id)
+  const cases = [...(mall ? [mallReturn(mall)] : []), ...otherReturns.map((find) => find(m, ctx.params.order_id))]
+    .filter((c): c is ReturnCase => c !== undefined)
+  const c = cases.find((x) => x.state === 14) ?? cases[0]
+  if (!c) return refuse('订单不存在')
+  if (c.state !== 14) return refuse('当前售后状态无需填写快递单号')
   const company = str(ctx.params.express_name).trim()
   const number = str(ctx.params.express_no).trim()
   if (!company) return refuse('请填写快递公司名称')
   if (!/^[A-Za-z0-9]{6,30}$/.test(number)) return refuse('请填写正确的快递单号')
-  f.order.refund_state = 3
-  f.order.refund_desc = `买家已寄回商品；物流公司：${company}；快递单号：${number}`
+  c.take(company, number)
   return ok(null, '提交成功')
 })
 

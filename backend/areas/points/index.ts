@@ -356,7 +356,8 @@ const FILTERS: Record<string, (o: PointsOrderRow) => boolean> = {
 on('GET', 'points.list', (ctx) => {
   const m = ctx.member
   if (!m) return needLogin()
-  const filter = FILTERS[str(ctx.params.status) || 'all'] ?? FILTERS.all
+  const status = str(ctx.params.status) || 'all'
+  const filter = Object.hasOwn(FILTERS, status) ? FILTERS[status] : FILTERS.all
   const keyword = str(ctx.params.keyword).trim()
   const psize = Math.min(50, Math.max(1, whole(ctx.params.psize, 10)))
   const rows = orders

@@ -103,6 +103,12 @@ describe('points area', () => {
     expect((await req('POST', '/api/creditshop/order/getOrderCount', {}, a)).data).toEqual({ status2: 3, status3: 2 })
   })
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])('a tab named %s lists every order', async (status) => {
+    const r = await req('GET', '/api/creditshop/order/list', { page: 1, psize: 10, status }, a)
+    expect(r.code).toBe(1)
+    expect(r.data).toMatchObject({ total: 23, psize: 10 })
+  })
+
   it('redeems a card only from a POST body, once, and logs it masked', async () => {
     const card = { card_number: 'TV88000001', password: 'a1b2c3' }
     expect((await req('GET', '/api/member/index/exchangeCreditCard', card, a)).code).toBe(0)

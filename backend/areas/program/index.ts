@@ -102,7 +102,7 @@ on('GET', 'common.order', (ctx) => {
   const m = signedIn(ctx)
   if (!m) return needLogin()
   const status = str(ctx.params.status || 'all')
-  const want = status in orderTabs ? orderTabs[status] : null
+  const want = Object.hasOwn(orderTabs, status) ? orderTabs[status] : null
   const mine = orders.filter((o) => o.memberId === m.id && (want === null || o.status === want)).sort((a, b) => b.createtime.localeCompare(a.createtime))
   const { rows, size } = pageRows(mine, ctx, 'psize')
   return ok({

@@ -22,6 +22,10 @@ export interface ActivityRecord {
   end: number
   /** Avatars of recent buyers (flash sale). */
   buyers?: string[]
+  /** The sub-mall that runs it; 0 for the mall's own lists. */
+  merch_id: number
+  /** The sale's own subtitle, shown instead of the goods' one. */
+  m_title?: string
 }
 
 export interface Slot { id: number; start: number; end: number }
@@ -44,12 +48,12 @@ function seed(t: number): void {
     { id: 33, start: h + 3 * HOUR, end: h + 5 * HOUR },
     { id: 34, start: h + 5 * HOUR, end: h + 7 * HOUR },
   ]
-  const inSlot = (id: number, slot: number, goodsId: number, priceFen: number, sku = `${goodsId}-1`): ActivityRecord => {
+  const inSlot = (id: number, slot: number, goodsId: number, priceFen: number, merch_id = 0): ActivityRecord => {
     const s = slots.find((x) => x.id === slot)!
-    return { id, kind: 'seckill', slot, goodsId, sku, priceFen, start: s.start, end: s.end }
+    return { id, kind: 'seckill', slot, goodsId, sku: `${goodsId}-1`, priceFen, start: s.start, end: s.end, merch_id }
   }
-  const flash = (id: number, goodsId: number, priceFen: number, start: number, end: number): ActivityRecord =>
-    ({ id, kind: 'flash', slot: 0, goodsId, sku: `${goodsId}-1`, priceFen, start, end, buyers })
+  const flash = (id: number, goodsId: number, priceFen: number, start: number, end: number, merch_id = 0, m_title?: string): ActivityRecord =>
+    ({ id, kind: 'flash', slot: 0, goodsId, sku: `${goodsId}-1`, priceFen, start, end, buyers, merch_id, ...(m_title ? { m_title } : {}) })
   records = [
     inSlot(701, 31, 108, 1990),
     inSlot(702, 32, 102, 8900),
@@ -67,6 +71,13 @@ function seed(t: number): void {
     flash(806, 119, 8800, t - 4 * HOUR, t + 30 * HOUR),
     flash(807, 120, 1990, t - 20 * MINUTE, t + 4 * HOUR),
     flash(808, 121, 4590, t + 6 * HOUR, t + 30 * HOUR),
+    // 青瓷小筑's own sales, listed in its sub-mall only.
+    inSlot(709, 32, 605, 9900, 21),
+    inSlot(710, 32, 606, 2990, 21),
+    inSlot(711, 33, 607, 2590, 21),
+    flash(809, 608, 16800, t - HOUR, t + 5 * HOUR, 21),
+    flash(810, 610, 6900, t - 2 * HOUR, t + 10 * HOUR, 21, '冰裂纹开片 新品首发'),
+    flash(811, 612, 11800, t + 3 * HOUR, t + 27 * HOUR, 21),
   ]
 }
 

@@ -1,9 +1,11 @@
 // Seckill and flash sale: categories, banners, the seckill's time slots and
-// the activity goods of both lists, built from the activity records.
-import { whole, int, ok, on } from '../../core'
+// the activity goods of both lists, built from the activity records. The
+// mall's lists hold its own sales; with `merch_id` they are one sub-mall's.
+import { whole, int, ok, on, refuse, Refusal, type Ctx } from '../../core'
 import { now } from '../../clock'
 import { formatFen } from '../../../src/lib/money'
 import { goodsById } from '../goods/catalogue'
+import { merchantById } from '../merchant/table'
 import { activityRecords, isRunning, openSlots, slotById, slotTime, timeLeftText, type ActivityRecord } from './activities'
 
 // The mall's own categories, so a tab finds the goods the category screens list.
@@ -37,7 +39,7 @@ function row(a: ActivityRecord, t: number) {
     goods_id: g.id,
     logo: g.logo,
     title: g.title,
-    m_title: g.m_title,
+    m_title: a.m_title ?? g.m_title,
     activity_price: formatFen(a.priceFen),
     market_price: spec.market,
     in_action: running,
@@ -60,27 +62,54 @@ function pageOf(rows: Row[], pageNo: unknown, size: number) {
   return { list: rows.slice((p - 1) * size, p * size), total: rows.length }
 }
 
+/** The sub-mall a request names by `merch_id` (0 when it names none, the
+ *  mall's own); a merchant without a sub-mall is refused. */
+export function subMallOf(ctx: Ctx): number {
+  const id = whole(ctx.params.merch_id, 0)
+  if (id !== 0 && !merchantById(id)?.has_child_mall) throw new Refusal(refuse('该店铺暂未开通子商城'))
+  return id
+}
+
+const salesOf = (kind: 'seckill' | 'flash', merchId: number) => activityRecords(kind).filter((a) => a.merch_id === merchId)
+
+/** Flash sales that have not ended: running ones first, then those about to start. */
+function openFlash(merchId: number, t: number): ActivityRecord[] {
+  return salesOf('flash', merchId)
+    .filter((a) => a.end > t)
+    .sort((a, b) => Number(isRunning(b, t)) - Number(isRunning(a, t)) || a.start - b.start)
+}
+
 on('POST', 'seckill.category', () => ok(categories.map((c) => ({ ...c })), '获取成功'))
 on('POST', 'seckill.getAdv', () => ok(seckillBanners.map((b) => ({ ...b })), '获取成功'))
-on('POST', 'flashSale.category', () => ok(categories.map((c) => ({ ...c })), '获取成功'))
+// A sub-mall's tabs are the categories its sales are in.
+on('POST', 'flashSale.category', (ctx) => {
+  const merchId = subMallOf(ctx)
+  const t = now()
+  const used = new Set(rowsOf(openFlash(merchId, t), 0, t).map((r) => int(r.cate_id)))
+  return ok(categories.filter((c) => merchId === 0 || used.has(c.id)).map((c) => ({ ...c })), '获取成功')
+})
 on('POST', 'flashSale.getAdv', () => ok(flashBanners.map((b) => ({ ...b })), '获取成功'))
 
 // An ended slot is no longer listed; the phone takes which one runs from here.
-on('POST', 'seckill.timeline', () => {
+// A sub-mall lists only the slots that hold its own sales.
+on('POST', 'seckill.timeline', (ctx) => {
+  const merchId = subMallOf(ctx)
   const t = now()
-  const list = openSlots().map((s) => {
+  const own = new Set(salesOf('seckill', merchId).map((a) => a.slot))
+  const list = openSlots().filter((s) => merchId === 0 || own.has(s.id)).map((s) => {
     const running = isRunning(s, t)
     return { id: s.id, time: slotTime(s.start), desc: running ? '抢购中' : '即将开始', in_action: running }
   })
   return ok({ list }, '获取成功')
 })
 
-// `sid` 0 is "热卖中": every seckill goods that runs now, whatever its slot.
-on('POST', 'seckill.goodsList', (ctx) => {
+/** A page of the seckill list of the mall (`merchId` 0) or of one sub-mall.
+ *  `sid` 0 is "热卖中": every seckill goods that runs now, whatever its slot. */
+export function seckillPage(ctx: Ctx, merchId: number) {
   const t = now()
   const sid = whole(ctx.params.sid, 0)
   const catId = whole(ctx.params.cat_id, 0)
-  const all = activityRecords('seckill')
+  const all = salesOf('seckill', merchId)
   let records: ActivityRecord[]
   if (sid === 0) records = all.filter((a) => isRunning(a, t))
   else {
@@ -88,13 +117,13 @@ on('POST', 'seckill.goodsList', (ctx) => {
     records = slot && slot.end > t ? all.filter((a) => a.slot === sid) : []
   }
   return ok(pageOf(rowsOf(records, catId, t), ctx.params.page, SECKILL_PAGE), '获取成功')
-})
+}
 
-// Running sales first, then those about to start; ended ones drop out.
-on('POST', 'flashSale.goodsList', (ctx) => {
+/** A page of the flash-sale list of the mall (`merchId` 0) or of one sub-mall; ended sales drop out. */
+export function flashPage(ctx: Ctx, merchId: number) {
   const t = now()
-  const records = activityRecords('flash')
-    .filter((a) => a.end > t)
-    .sort((a, b) => Number(isRunning(b, t)) - Number(isRunning(a, t)) || a.start - b.start)
-  return ok(pageOf(rowsOf(records, whole(ctx.params.cat_id, 0), t), ctx.params.page, FLASH_PAGE), '获取成功')
-})
+  return ok(pageOf(rowsOf(openFlash(merchId, t), whole(ctx.params.cat_id, 0), t), ctx.params.page, FLASH_PAGE), '获取成功')
+}
+
+on('POST', 'seckill.goodsList', (ctx) => seckillPage(ctx, 0))
+on('POST', 'flashSale.goodsList', (ctx) => flashPage(ctx, 0))

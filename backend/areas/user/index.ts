@@ -6,6 +6,21 @@ import type { MemberInfo } from '../../../src/models/member'
 import { centreProfile } from '../memberCentre/index'
 import { isOwnPicture } from '../upload/index'
 
+const PRIVACY_POLICY = [
+  '<h3 style="text-align:center">Tovrana商城隐私政策</h3>',
+  '<p>更新日期：2026年12月1日</p>',
+  '<p>我们深知个人信息对您的重要性，将按照法律法规的要求，尽力保护您的个人信息安全。</p>',
+  '<h4>一、我们收集的信息</h4>',
+  '<p>注册与登录时的手机号码；下单时您填写的收货人、联系电话与收货地址；预约电子券时的姓名与预约时间。身份证号码仅用于当次核验，不予保存。</p>',
+  '<h4>二、信息的使用</h4>',
+  '<p>用于完成订单配送、售后服务、积分与奖励结算，以及向您发送订单相关的短信通知。</p>',
+  '<h4>三、信息的共享</h4>',
+  '<p>除配送与支付所必需的合作方外，我们不会向任何第三方提供您的个人信息。</p>',
+  '<h4>四、您的权利</h4>',
+  '<p>您可以在“账户设置”中修改资料，或申请注销账号；注销后您的个人信息将被删除。</p>',
+  '<p>如有疑问，请拨打客服热线 400-820-6688（每日 9:00-21:00）。</p>',
+].join('')
+
 export function memberInfo(m: Member): MemberInfo {
   const { password: _password, openid: _openid, ...rest } = m
   return {
@@ -61,3 +76,6 @@ on('POST', 'user.bindMobile', (ctx) => {
   member.mobile = mobile
   return ok(null, '修改手机号成功')
 })
+
+// The privacy policy, as rich text anyone may read.
+on('GET', 'user.policy', () => ok({ content: PRIVACY_POLICY }, '获取成功'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ACTION_TEXT, cardActions, cardState, descLines, detailActions, detailState, detailTitle, hasDiscount, orderTotal, quantity,
+  ACTION_TEXT, cardActions, cardState, descLines, detailActions, detailState, detailTitle, hasDiscount, inTeam, orderTotal, quantity,
   orderPages, refundActions, refundDetailState, refundListState, refundRowEnd, refundSection,
 } from './orders'
 
@@ -33,6 +33,15 @@ describe('group order card', () => {
     const o = { status, success, isrefund, iscomment }
     expect(cardState(o)).toBe(state)
     expect(words(cardActions(o))).toEqual(buttons)
+  })
+})
+
+describe('group order team', () => {
+  it.each([
+    [7001, true], ['7001', true], ['T7001', true],
+    [0, false], ['0', false], ['', false], [' ', false], [-1, false], [null, false], [undefined, false],
+  ])('teamid %j: in a team %j', (teamid, shown) => {
+    expect(inTeam(teamid)).toBe(shown)
   })
 })
 

@@ -92,6 +92,12 @@ export function detailActions(status: unknown, iscomment: unknown): OrderAction[
   }
 }
 
+/** Whether the order has a team to name: a `teamid` above 0 (an order gets its team once paid; before, it comes as 0). */
+export function inTeam(teamid: unknown): boolean {
+  const n = whole(teamid)
+  return n === null ? typeof teamid === 'string' && teamid.trim() !== '' : n > 0
+}
+
 /** The quantity shown: `goodsnum` when it is a whole number above 0, else 1. */
 export function quantity(goodsnum: unknown): number {
   const n = whole(goodsnum)

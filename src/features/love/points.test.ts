@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wholePoints } from './points'
+import { mayApply, wholePoints } from './points'
 
 describe('whole points', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('whole points', () => {
     { value: '-3', points: 0 },
   ])('points $value read as $points', ({ value, points }) => {
     expect(wholePoints(value)).toBe(points)
+  })
+})
+
+describe('service rule', () => {
+  it.each([
+    { figure: '99', points: 100, may: false },
+    { figure: '100', points: 100, may: false },
+    { figure: '101', points: 100, may: true },
+    { figure: '101.9', points: 100, may: true },
+    { figure: '', points: 0, may: false },
+    { figure: 'abc', points: 0, may: false },
+  ])('figure $figure with $points points: may apply $may', ({ figure, points, may }) => {
+    expect(mayApply(figure, points)).toBe(may)
   })
 })

@@ -13,3 +13,5 @@ export const openidHandOver = handOver('openid', text())
 export const prePageHandOver = handOver('prePage', text())
 /** "y" once the mini-program payment has come back through the authorization screen. */
 export const apptowxHandOver = handOver('apptowx', text())
+/** The number whose password was just reset: the login screen shows it in password mode once. */
+export const resetMobileHandOver = handOver('resetMobile', text())

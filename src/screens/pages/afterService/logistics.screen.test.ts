@@ -37,6 +37,15 @@ describe('parcel tracking', () => {
     expect(screen().findAll('.van-step').length).toBeGreaterThan(0)
   })
 
+  it('a type named like an inherited member (constructor) tracks a mall parcel', async () => {
+    const { calls } = await track('oid=77&type=constructor')
+    const asked = calls.filter((c) => new URL(c.url).pathname.endsWith('/expressQuery'))
+    expect(asked.map((c) => new URL(c.url).pathname)).toEqual(['/api/sms_store/order/expressQuery'])
+    expect(asked[0].body).toEqual({ order_id: '77' })
+    expect(screen().find('.track__head').exists()).toBe(true)
+    expect(screen().find('[data-field="address"]').exists()).toBe(true)
+  })
+
   it('copies the tracking number with the helper’s toast', async () => {
     await track('oid=9004')
     const toasts = watchToasts()

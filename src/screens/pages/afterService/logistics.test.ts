@@ -16,6 +16,12 @@ describe('tracking request by type', () => {
   ])('type $type → $key $method', ({ type, key, method, params }) => {
     expect(trackingRequest('77', type)).toEqual({ key, method, params })
   })
+
+  // Names every plain object inherits are no family either.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])('type %s → a mall parcel', (type) => {
+    expect(familyOf(type)).toBe('mall')
+    expect(trackingRequest('77', type)).toEqual({ key: 'order.expressQuery', method: 'POST', params: { order_id: '77' } })
+  })
 })
 
 describe('shipping fields by family', () => {

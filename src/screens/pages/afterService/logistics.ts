@@ -25,10 +25,11 @@ export const FAMILY_RULES: Readonly<Record<Family, FamilyRule>> = {
   bargain: { key: 'bargain.expressQuery', method: 'POST', field: 'order_id' },
 }
 
-const BY_TYPE: Readonly<Record<string, Family>> = { 1: 'mall', 2: 'group', 3: 'points', 4: 'prize', 5: 'bargain' }
+// A Map, so a `type` such as "constructor" is no family but an unknown value.
+const BY_TYPE: ReadonlyMap<string, Family> = new Map([['1', 'mall'], ['2', 'group'], ['3', 'points'], ['4', 'prize'], ['5', 'bargain']])
 
 /** The family of the route's `type`; absent or unknown values mean a mall parcel. */
-export const familyOf = (type: unknown): Family => BY_TYPE[String(type ?? '')] ?? 'mall'
+export const familyOf = (type: unknown): Family => BY_TYPE.get(String(type ?? '')) ?? 'mall'
 
 export function trackingRequest(oid: string, type: unknown): TrackingRequest {
   const rule = FAMILY_RULES[familyOf(type)]

@@ -163,6 +163,7 @@ describe('post-login return', () => {
     ['/stv/index/detail?id=5', 'back'],
     ['/stv/index/index', 'back'],
     ['/hundred/commodity?goodsid=201', 'back'],
+    ['/pages/offlinePay/offlinePay?merch_id=21', 'back'],
   ])('prePage %j → %s, 500 ms after the toast', async (prePage, where) => {
     if (prePage) setStorage('prePage', prePage)
     await openLogin()

@@ -85,6 +85,8 @@ describe('home sections', () => {
     ['整点秒杀', 'seckill/index'],
   ])('the nav icon %s opens %s on the stack', async (name, route) => {
     useBackend()
+    // Signed in: the merchant entry asks for the member's application as it opens.
+    await signIn()
     wrapper = await mountApp('/pages/main/index')
     const cell = topScreen(wrapper).findAll('.tv-carousel__cell').find((c) => c.text() === name)!
     await cell.trigger('click')

@@ -1,64 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  adimgSlots, collectOutcome, dayKey, isDisabled, itemsOf, loadPlan, navAction, navGrid, parseSections, resumeOrderId,
-  searchKeyword, useShows,
-} from './index'
+import { collectOutcome, dayKey, loadPlan, navAction, navGrid, resumeOrderId, searchKeyword, useShows } from './index'
 import * as v from 'valibot'
 import { lastPageForm } from '@/models/schema'
 import { CouponSchema } from '@/models/coupon'
 import { OrderRowSchema } from '@/models/order'
-import { MemberInfoSchema } from '@/models/member'
-
-describe('parseSections', () => {
-  it('keeps the five known types in list order and drops the rest without a gap', () => {
-    const out = parseSections([
-      { id: 1, type: 'banner', data: [{ imgUrl: 'a' }] },
-      { id: 2, type: 'notice', data: [{ text: 'x' }] },
-      { id: 3, type: 'nav', style: { type: 2, num: '5' }, data: [] },
-      { id: 4, type: 'goods_list', data: [{ id: 101 }] },
-      null,
-      { id: 5, type: 'integral_list', data: [] },
-      { id: 6, type: 'adimg', style: { type: '4' }, data: [] },
-    ])
-    expect(out.map((s) => s.type)).toEqual(['banner', 'nav', 'goods_list', 'integral_list', 'adimg'])
-    expect(out[1]).toMatchObject({ styleType: '2', styleNum: '5' })
-    expect(new Set(out.map((s) => s.key)).size).toBe(out.length)
-  })
-
-  it('reads items given as a keyed record in reply order, whole-number keys first and rising', () => {
-    const data = JSON.parse('{"b":{"n":"b"},"10":{"n":"10"},"2":{"n":"2"},"a":{"n":"a"}}')
-    expect(itemsOf(data).map((i) => i.n)).toEqual(['2', '10', 'b', 'a'])
-    expect(parseSections([{ type: 'nav', data }])[0].items).toHaveLength(4)
-  })
-
-  it.each([[null], [undefined], ['text'], [{ code: 1 }], [[]]])('reads %j as no sections', (data) => {
-    expect(parseSections(data)).toEqual([])
-  })
-
-  it('drops items that are not records', () => {
-    expect(parseSections([{ type: 'banner', data: [{ imgUrl: 'a' }, 'b', null, 3] }])[0].items).toEqual([{ imgUrl: 'a' }])
-  })
-})
-
-describe('adimgSlots', () => {
-  const pics = (n: number) => Array.from({ length: n }, (_, i) => `p${i}`)
-  it.each([
-    [4, 2, ['p0', 'p1', null, null]],
-    ['4', 5, ['p0', 'p1', 'p2', 'p3']],
-    [2, 3, ['p0', 'p1']],
-    [3, 1, ['p0', null, null]],
-    [5, 4, ['p0', 'p1', 'p2', 'p3']],
-    [6, 0, [null, null, null, null]],
-    [8, 4, ['p0', 'p1', 'p2']],
-    [1, 5, pics(5)],
-    [7, 3, pics(3)],
-    // an unknown layout is drawn as the plain column
-    [9, 3, pics(3)],
-    ['', 2, pics(2)],
-  ])('layout %j with %i pictures', (layout, n, expected) => {
-    expect(adimgSlots(layout, pics(n))).toEqual(expected)
-  })
-})
 
 describe('navGrid', () => {
   it.each([
@@ -137,18 +82,7 @@ describe('coupon check replies', () => {
   })
 })
 
-describe('member and links', () => {
-  it.each([
-    [{ status: 0 }, true],
-    [{ status: '0' }, true],
-    [{ status: 1 }, false],
-    [{ status: '' }, false],
-    [{ nickname: 'x' }, false],
-    [null, false],
-  ])('member %j disabled: %s', (info, disabled) => {
-    expect(isDisabled(v.parse(MemberInfoSchema, info))).toBe(disabled)
-  })
-
+describe('links and search', () => {
   it.each([
     ['/pages/service/qrcode', false, 'gate'],
     ['/pages/service/qrcode', true, 'open'],

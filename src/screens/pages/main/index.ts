@@ -1,73 +1,10 @@
-// Rules of the home tab that need no browser: reading the sections the
-// backend composes, laying out picture groups, and deciding which daily
-// coupon check (or the payment resume) a load runs.
+// Rules of the home tab that need no browser: the nav carousel's grid, the
+// search text, and deciding which daily coupon check (or the payment resume)
+// a load runs. Reading the sections is src/features/home/sections.ts.
 import type { CouponRecord } from '@/models/coupon'
-import type { MemberInfo } from '@/models/member'
 import type { OrderRow } from '@/models/order'
 import { routePath } from '@/services/routes'
-
-export type SectionType = 'banner' | 'nav' | 'adimg' | 'goods_list' | 'integral_list'
-export type Item = Record<string, unknown>
-
-export interface Section {
-  /** Unique within the list, for drawing. */
-  key: string
-  type: SectionType
-  /** nav: rows per carousel page; adimg: layout 1 to 8. */
-  styleType: string
-  /** nav: columns per carousel page. */
-  styleNum: string
-  items: Item[]
-}
-
-const TYPES: readonly SectionType[] = ['banner', 'nav', 'adimg', 'goods_list', 'integral_list']
-
-const isRecord = (v: unknown): v is Item => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * A section's items come as a list or as a keyed record. Object.values gives
- * a record's values in the reply's order with whole-number keys first,
- * rising — the order the carousel is meant to show them in.
- */
-export function itemsOf(data: unknown): Item[] {
-  const values = Array.isArray(data) ? data : isRecord(data) ? Object.values(data) : []
-  return values.filter(isRecord)
-}
-
-/** The sections to draw, in list order; a section of an unknown type is dropped without leaving a gap. */
-export function parseSections(data: unknown): Section[] {
-  const list = itemsOf(data)
-  const out: Section[] = []
-  list.forEach((raw, index) => {
-    const type = raw.type as SectionType
-    if (!TYPES.includes(type)) return
-    const style = isRecord(raw.style) ? raw.style : {}
-    out.push({
-      key: `${index}:${String(raw.id ?? '')}`,
-      type,
-      styleType: style.type == null ? '' : String(style.type),
-      styleNum: style.num == null ? '' : String(style.num),
-      items: itemsOf(raw.data),
-    })
-  })
-  return out
-}
-
-/** Slots of each picture-group layout; null: as many as there are pictures. */
-const SLOTS: Record<number, number | null> = { 1: null, 2: 2, 3: 3, 4: 4, 5: 4, 6: 4, 7: null, 8: 3 }
-
-/** The layout number to draw; an unknown one falls back to the plain column (1). */
-export function adimgLayout(styleType: unknown): number {
-  const n = Number(styleType)
-  return Number.isInteger(n) && n in SLOTS ? n : 1
-}
-
-/** Pictures in data order, one per slot: extra pictures are left out, slots without one stay empty. */
-export function adimgSlots<T>(styleType: unknown, items: readonly T[]): (T | null)[] {
-  const slots = SLOTS[adimgLayout(styleType)]
-  if (slots == null) return [...items]
-  return Array.from({ length: slots }, (_, i) => (i < items.length ? items[i] : null))
-}
+import type { Section } from '@/features/home/sections'
 
 /** The carousel's rows and columns; a section without them gets two rows of five. */
 export function navGrid(section: Pick<Section, 'styleType' | 'styleNum'>): { rows: string; cols: string } {
@@ -118,10 +55,7 @@ export function resumeOrderId(rows: readonly Pick<OrderRow, 'id'>[]): string | n
   return id == null || id === '' ? null : String(id)
 }
 
-// ------------------------------------------------------------------ member and links
-
-/** Account `status` 0 means disabled; a record without a status is not. */
-export const isDisabled = (info: Pick<MemberInfo, 'status'>): boolean => info.status === 0
+// ------------------------------------------------------------------ links
 
 /** The backend's link to the poster screen, which needs a member. */
 export const POSTER_LINK = routePath('pages/service/qrcode')

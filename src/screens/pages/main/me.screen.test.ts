@@ -44,7 +44,7 @@ describe('me page', () => {
     expect(me().find('.me__points-num').text()).toBe('2680')
     expect(badgeOf('我的团').text()).toBe('2')
     expect(badgeOf('已完成').exists()).toBe(false)
-    expect(tiles().filter((t) => SWITCHED.includes(t!))).toEqual(['商家入驻', '积分互转', '爱心筹', '我的爱心筹', '幸运抽奖', '余额'])
+    expect(tiles().filter((t) => SWITCHED.includes(t!))).toEqual(['商家入驻', '积分互转', '爱心筹', '我的爱心筹', '幸运抽奖', '社交名片', '余额'])
     expect(getStorage<{ id: number }>('user')).toMatchObject({ id: 1001, credit2: '1288.50' })
 
     // The label of "余额" does not react; its icon opens the balance.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseRouteQuery } from '@/services/queries'
-import { listHeading, pageRequest, sortTap } from './list'
+import { listHeading, pageRequest } from './list'
 
 describe('goods list heading', () => {
   it.each<{ q: Record<string, string>; want: { title: string; keyword: string } }>([
@@ -11,12 +11,7 @@ describe('goods list heading', () => {
   ])('$q', ({ q, want }) => expect(listHeading(parseRouteQuery('user/category/list', q)!)).toEqual(want))
 })
 
-describe('goods list sort and request', () => {
-  it('flips the selected entry and selects the other descending', () => {
-    expect(sortTap({ filterIndex: 1, synthesis: 1 }, 1)).toEqual({ filterIndex: 1, synthesis: 0 })
-    expect(sortTap({ filterIndex: 1, synthesis: 0 }, 2)).toEqual({ filterIndex: 2, synthesis: 1 })
-  })
-
+describe('goods list request', () => {
   it('sends cate_ids only when the list has a category', () => {
     expect(pageRequest({ sid: '11', filterIndex: 2, synthesis: 0, keyword: '' }, 2)).toEqual({ page: 2, cate_ids: '11', order: 'asc', sort: 'price', keywords: '' })
     expect(pageRequest({ sid: undefined, filterIndex: 1, synthesis: 1, keyword: '茶' }, 1)).toEqual({ page: 1, order: 'desc', sort: 'sales', keywords: '茶' })

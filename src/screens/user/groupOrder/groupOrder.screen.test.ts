@@ -83,6 +83,16 @@ describe('group order list', () => {
     expect(card(6).find('.gol__sum').text()).toBe('共1件，合计：￥50.00')
   })
 
+  it('names the team only of an order that has one: an unpaid order (teamid 0) shows no "团ID"', async () => {
+    const { override } = useBackend()
+    await signIn()
+    override(LIST, reply([row(1, { status: 0, teamid: 0 }), row(2, { status: 0, teamid: '0' }), row(3, { status: -1, teamid: undefined }), row(4)]))
+    await open()
+    expect([1, 2, 3, 4].map((id) => card(id).find('.gol__team').exists())).toEqual([false, false, false, true])
+    expect([1, 2, 3].some((id) => card(id).text().includes('团ID'))).toBe(false)
+    expect(card(4).find('.gol__team').text()).toBe('团ID：7004')
+  })
+
   it('sends a cancel only with a reason picked in this opening, and reloads page 1 500 ms later', async () => {
     const { calls } = useBackend()
     await signIn()

@@ -127,6 +127,10 @@ describe('team detail countdown poll', () => {
     { why: 'full', over: { order: { users: [1, 2, 3].map((i) => ({ nickname: '团员' + i, avatar: '' })) } }, action: '我要开团' },
     { why: 'own', over: { is_join: 1 }, action: '邀请好友' },
     { why: 'ended', over: { status: -1 }, action: '我要开团' },
+    {
+      why: 'placeless (45 joined, 40 places shown)', action: '我要开团',
+      over: { goods: { id: 204, title: '枸杞', thumb: '', description: '', groupnum: 50, isrepeat: 0, repeatnum: [] }, order: { users: Array.from({ length: 45 }, (_, i) => ({ nickname: '团员' + i, avatar: '' })) } },
+    },
   ])('a $why team offers "$action", not "参团"', async ({ over, action }) => {
     const { override } = await prepare()
     override(DETAIL, { body: team(START / 1000 + 600, over) })

@@ -7,6 +7,7 @@ import { getStorage } from '@/platform/storage'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { rollPlan } from './lotteryIndex'
 import { db } from '../../../../backend/core'
+import boardSource from './lotteryIndex.vue?raw'
 
 const BASE = '/api/store_marketing/Lottery/'
 const DRAW = BASE + 'checkLottery'
@@ -81,6 +82,18 @@ describe('lottery board', () => {
     expect(screen().find('.lottery-popup__body').text()).toContain('抽中50积分')
   })
 
+  it('a goods prize of the board opens its popup and says it waits in "我的奖品"', async () => {
+    const { override } = await openBoard()
+    const toasts = watchToasts()
+    override(DRAW, { body: { code: 1, info: '恭喜中奖', data: { title: '保温杯' } }, times: 1 })
+    useFakeClock()
+    await tapCentre()
+    await vi.advanceTimersByTimeAsync(8000)
+    await flushFake()
+    expect(popupKind()).toBe('2')
+    expect(toasted(toasts)).toContain('奖品已放入我的奖品')
+  })
+
   it('a refused draw says why and the next tap draws again', async () => {
     const { override, calls } = await openBoard()
     const toasts = watchToasts()
@@ -94,7 +107,7 @@ describe('lottery board', () => {
     expect(highlighted()).toBe('0')
   })
 
-  it('a prize that matches no cell still stops after step 61, says where it went and re-arms', async () => {
+  it('a prize that matches no cell still stops after step 61, shows as a win without claiming where it went, and re-arms', async () => {
     const { override, calls } = await openBoard()
     const toasts = watchToasts()
     override(DRAW, { body: { code: 1, info: '恭喜中奖', data: { title: '神秘大礼包' } }, times: 1 })
@@ -104,10 +117,13 @@ describe('lottery board', () => {
     await flushFake()
     // Step 61 from the start lands on ring position 4.
     expect(highlighted()).toBe('4')
-    await vi.advanceTimersByTimeAsync(500)
-    await flushFake()
-    expect(toasted(toasts)).toContain('奖品已放入我的奖品')
+    await vi.advanceTimersByTimeAsync(499)
     expect(popupKind()).toBe(null)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushFake()
+    expect(toasted(toasts)).not.toContain('奖品已放入我的奖品')
+    expect(popupKind()).toBe('3')
+    expect(screen().find('.lottery-popup__body').text()).toContain('恭喜你，中奖了！抽中神秘大礼包')
     await tapCentre()
     expect(sent(calls, DRAW)).toHaveLength(2)
   })
@@ -124,6 +140,22 @@ describe('lottery board', () => {
     await tapCentre()
     expect(sent(calls, DRAW)).toHaveLength(2)
     expect(highlighted()).toBe('0')
+  })
+
+  it('a long winner nickname is shortened and, should it still not fit, ends in an ellipsis rather than a cut glyph', async () => {
+    await openBoard()
+    // Tests load no stylesheets: put the board's own rules on the page.
+    const style = document.createElement('style')
+    style.textContent = boardSource.split('<style scoped>')[1].split('</style>')[0]
+    document.head.append(style)
+    try {
+      const nick = screen().findAll('.lottery__nick')[2]
+      expect(nick.text()).toBe('👨‍👩‍👧一家人开...')
+      const css = getComputedStyle(nick.element)
+      expect([css.overflow, css.whiteSpace, css.textOverflow]).toEqual(['hidden', 'nowrap', 'ellipsis'])
+    } finally {
+      style.remove()
+    }
   })
 
   it('leaving the board during a roll stops its timers', async () => {

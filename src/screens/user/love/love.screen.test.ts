@@ -198,7 +198,7 @@ describe('application detail', () => {
 
   it('masks an identity number the backend sent whole, and cancels with a reason', async () => {
     const { go, override, calls } = await open('/user/love/planDetail?id=8801')
-    override(RAISE + 'service', { times: 1, body: { code: 1, info: '', data: { id: 8801, status: 1, start_idcard: '440106199003151234', reason: '<img src=x onerror="alert(1)"><p>求助</p>' } } })
+    override(RAISE + 'service', { times: 1, body: { code: 1, info: '', data: { data: [{ id: 8801, status: 1, start_idcard: '440106199003151234', reason: '<img src=x onerror="alert(1)"><p>求助</p>' }] } } })
     await go()
     expect(screen().find('[data-field="idcard"]').text()).toBe('440***********1234')
     expect(screen().find('.plan__reason').html()).not.toContain('onerror')

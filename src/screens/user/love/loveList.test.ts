@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cateParam, mayApply, openingTab } from './loveList'
-
-describe('service rule', () => {
-  it.each([
-    { figure: '99', points: 100, may: false },
-    { figure: '100', points: 100, may: false },
-    { figure: '101', points: 100, may: true },
-    { figure: '101.9', points: 100, may: true },
-    { figure: '', points: 0, may: false },
-    { figure: 'abc', points: 0, may: false },
-  ])('figure $figure with $points points: may apply $may', ({ figure, points, may }) => {
-    expect(mayApply(figure, points)).toBe(may)
-  })
-})
+import { cateParam, openingTab } from './loveList'
 
 describe('services tabs', () => {
   it.each([

@@ -1,16 +1,9 @@
-// The platform services: which tab opens first and who may apply.
+// The platform services: which tab opens first and what a tab sends.
 
 /** The query's `index` names a service category from 0; "全部" comes before them. */
 export function openingTab(index: unknown): number {
   const n = Math.floor(Number(index))
   return Number.isFinite(n) && n >= 0 ? n + 1 : 0
-}
-
-/** A member may apply only while holding fewer points than the service's figure. */
-export function mayApply(figure: string | number, points: number): boolean {
-  const need = Math.floor(Number(figure))
-  if (!Number.isFinite(need)) return false
-  return need - Math.floor(points) > 0
 }
 
 /** The category id a tab sends: "全部" (id 0) sends empty, meaning every service. */

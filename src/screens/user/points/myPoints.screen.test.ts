@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { currentPage, navigateBack } from '@/platform/navigation'
-import { reachBottom, signIn } from '@/test/helpers'
+import { reachBottom, signIn, toasted, watchToasts } from '@/test/helpers'
 import { db } from '../../../../backend/core'
 
 const HOME = '/api/creditshop/home/info'
@@ -47,6 +47,18 @@ describe('points mall home', () => {
     await settle()
     expect(screen().find('.mall__points').text()).toBe('2000')
     expect(calls.filter((c) => new URL(c.url).pathname === INFO)).toHaveLength(2)
+  })
+
+  it('shows the home reply whatever its code, without a word', async () => {
+    const { override } = useBackend()
+    const toasts = watchToasts()
+    const adv = [{ id: 7, thumb: '/b/7.webp', goods_id: 505 }]
+    override(HOME, { body: { code: 0, info: '暂无数据', data: { adv, categroy: [{ id: 1, name: '数码', thumb: '' }], goods: { datas: tenGoods(1).slice(0, 3) } } } })
+    wrapper = await mountApp('/user/points/myPoints')
+    expect(screen().findAll('.mall__banner-img').map((i) => i.attributes('src'))).toContain('/b/7.webp')
+    expect(screen().find('.tv-carousel__cell').text()).toContain('数码')
+    expect(screen().findAll('.tv-goods__cell')).toHaveLength(3)
+    expect(toasted(toasts)).toEqual([])
   })
 
   it('opens a category with its name and the search with the text as typed', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hasMore } from '@/lib/paging'
 import type { PointsHome } from '@/models/points'
-import { carouselRows, homePage } from './myPoints'
+import { homePage } from './myPoints'
 
 const SIZE = 10
 const reply = (count: number): PointsHome => ({
@@ -25,9 +25,5 @@ describe('points home paging', () => {
   it.each([[9], [0], [11]])('a page of %i goods ends the paging', (count) => {
     expect(asksAfter(1, count)).toBe(false)
     expect(homePage(reply(count), '', SIZE).rows).toHaveLength(count)
-  })
-
-  it.each([[0, 1], [4, 1], [5, 1], [6, 2], [11, 2], [30, 2]])('%i categories fill %i rows', (n, rows) => {
-    expect(carouselRows(n)).toBe(rows)
   })
 })

@@ -8,6 +8,7 @@ import { http } from '@/services/service'
 import { api } from '@/services/api'
 import RegionSelect from '@/components/RegionSelect.vue'
 import { buttonIn, flushFake, sent, signIn, toasted, useFakeClock, watchToasts } from '@/test/helpers'
+import { storedAccount } from '../../../../backend/areas/merchant/index'
 
 let wrapper: VueWrapper | undefined
 const screen = () => topScreen(wrapper!)
@@ -49,8 +50,9 @@ describe('bank card', () => {
     expect(input('card_id').attributes('placeholder')).toBe('请输入银行卡号')
   })
 
-  it.each([['', '请输入手机号'], ['123', '手机号码格式不正确']])('the phone %j gives "%s" and asks no code', async (phone, text) => {
-    const { calls } = await openCard()
+  // With a kept account an empty phone is the kept one; only a member without one must type it.
+  it.each([['13600136000', '', '请输入手机号'], ['13800138000', '123', '手机号码格式不正确']])('for %s the phone %j gives "%s" and asks no code', async (account, phone, text) => {
+    const { calls } = await openCard(account)
     const toasts = watchToasts()
     await input('tel_no').setValue(phone)
     await codeButton().find('button').trigger('click')
@@ -83,6 +85,34 @@ describe('bank card', () => {
     expect(codeButton().text()).toBe('重新获取')
     expect(codeButton().find('button').exists()).toBe(true)
     expect(codeAsks(calls)).toHaveLength(1)
+  })
+
+  // Fields left empty are sent empty and keep their stored values; the code then goes to the kept phone.
+  it.each([
+    ['only the bank', {}],
+    ['the bank and the card', { card_id: '6217000010001234567' }],
+    ['the bank and the phone', { tel_no: '13900139000' }],
+  ])('a kept account with %s changed is bound, keeping every field left empty', async (_, typed: Record<string, string>) => {
+    const { calls } = await openCard()
+    const before = storedAccount(1001)!
+    vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const toasts = watchToasts()
+    for (const [name, text] of Object.entries(typed)) await input(name).setValue(text)
+    await screen().find('[data-field="bank"]').trigger('click')
+    await settle()
+    wrapper!.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '建设银行', value: '01050000' }] })
+    await codeButton().find('button').trigger('click')
+    await settle()
+    expect(new URL(codeAsks(calls)[0].url).searchParams.get('mobile')).toBe(typed.tel_no ?? '')
+    await input('code').setValue('246810')
+    useFakeClock()
+    await buttonIn(screen(), '提交').trigger('click')
+    await flushFake()
+    const body = sent(calls, APPLY)[0] as Record<string, string>
+    expect(body).toEqual({ card_id: '', card_name: '', cert_id: '', tel_no: '', ...typed, bank_code: '01050000', prov_code: '440000', area_code: '440300', code: '246810' })
+    expect(Object.values(body).join('')).not.toContain('*')
+    expect(toasted(toasts)).toContain('结算账户提交成功')
+    expect(storedAccount(1001)).toEqual({ ...before, ...typed, bank_code: '01050000' })
   })
 
   it('submitting an empty form still asks, sends, and shows the refusal; the typed values stay', async () => {
