@@ -36,6 +36,7 @@ import './areas/logistics/index'
 import './areas/electronic/index'
 import './areas/points/index'
 import './areas/sub_mall/index'
+import './areas/bargain/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */

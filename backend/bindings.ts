@@ -29,6 +29,7 @@ import { pointsReplies } from '../src/models/points'
 import { storeReplies } from '../src/models/store'
 import { subMallReplies } from '../src/models/subMall'
 import { merchantOfficeReplies } from '../src/models/merchantOffice'
+import { bargainReplies } from '../src/models/bargain'
 
 const maps: Record<string, Binding>[] = [
   addressReplies,
@@ -57,6 +58,7 @@ const maps: Record<string, Binding>[] = [
   storeReplies,
   subMallReplies,
   merchantOfficeReplies,
+  bargainReplies,
 ]
 
 const byKey = new Map<string, Binding>(maps.flatMap((m) => Object.entries(m)))

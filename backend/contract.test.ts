@@ -46,6 +46,20 @@ const params: Partial<Record<BoundKey, Record<string, unknown>>> = {
   'child_mall.flash_sale.goodsList': { merch_id: 21, page: 1 },
   'love.detail': { id: 1 },
   'love.getDetailPlatIn': { id: 1 },
+  'bargain.goodsList': { page: 1, cate_id: 0 },
+  'bargain.detail': { id: 601 },
+  'bargain.buildBargain': { id: 602 },
+  'bargain.getInitiator': { initiator_id: 701 },
+  'bargain.forBargain': { initiator_id: 709 },
+  'bargain.bargainLog': { initiator_id: 701 },
+  'bargain.calculate': { goods_id: 603, initiator_id: 702 },
+  'bargain.createOrder': { coupon_id: '', goods_id: 603, initiator_id: 702, remark: '', address_id: 301 },
+  'bargain.payDetail': { orderid: 9002 },
+  'bargain.pay': { orderid: 9002, payment: 'wap_alipay', address_id: 301 },
+  'bargain.getMyBargain': { page: 1, psize: 10, status: '2' },
+  'bargain.orderDetail': { order_id: 9001 },
+  'bargain.orderConfirm': { order_id: 9001 },
+  'bargain.expressQuery': { order_id: 9001 },
 }
 
 /** Where the schema had to drop list entries: paths whose lists came out shorter. */

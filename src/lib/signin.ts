@@ -18,9 +18,9 @@ export function phoneProblem(mobile: string): string | null {
 export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
 
 /** Screens that open the login screen themselves and expect to be returned to. */
-const RETURN_TO = ['/user/category/commodity', '/stv/index', '/hundred/commodity', '/pages/offlinePay/offlinePay']
+const RETURN_TO = ['/user/category/commodity', '/stv/index', '/hundred/commodity', '/pages/offlinePay/offlinePay', '/bargain/callHelp', '/bargain/detail']
 
-/** After a sign-in: back one screen to the goods detail, a vote screen or the payment screen, else a fresh home. */
+/** After a sign-in: back one screen to the goods detail, a vote screen, the payment screen or a bargain, else a fresh home. */
 export function postLoginReturn(prePage: unknown): 'back' | 'home' {
   const path = typeof prePage === 'string' ? prePage : ''
   return RETURN_TO.some((p) => path.includes(p)) ? 'back' : 'home'

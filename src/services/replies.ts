@@ -31,6 +31,7 @@ import type { pointsReplies } from '@/models/points'
 import type { storeReplies } from '@/models/store'
 import type { subMallReplies } from '@/models/subMall'
 import type { merchantOfficeReplies } from '@/models/merchantOffice'
+import type { bargainReplies } from '@/models/bargain'
 
 type Replies =
   & typeof addressReplies
@@ -59,6 +60,7 @@ type Replies =
   & typeof storeReplies
   & typeof subMallReplies
   & typeof merchantOfficeReplies
+  & typeof bargainReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

@@ -85,11 +85,11 @@ describe('a receiver has the address editor\'s bounds', () => {
 
 describe('an entry saved for an order', () => {
   const form = { ...good, id: 302, is_default: 0, city: '宁波市', area: '海曙区', address: '中山西路1号' }
-  const bargainAddress = async (order_id: number) => (await post('/api/bargain/order/expressQuery', { order_id })).data?.order?.address
+  const bargainAddress = async (order_id: number) => (await post('/api/bargain/order/orderDetail', { order_id })).data?.address
 
   it.each([
     ['another member\'s mall order', 9100],
-    ['another member\'s bargain order', 8199],
+    ['another member\'s bargain order', 9014],
     ['an order nobody has', 99999],
     ['a negative order id', -9003],
   ])('refuses %s and leaves the entry as it was', async (_why, order_id) => {
@@ -100,7 +100,8 @@ describe('an entry saved for an order', () => {
 
   it('moves the member\'s own mall or bargain order', async () => {
     expect(await post('/api/sms_store/member/modifyAddress', { ...form, order_id: 9003 })).toMatchObject({ code: 1, info: '修改成功' })
-    expect(await post('/api/sms_store/member/modifyAddress', { ...form, order_id: 8101 })).toMatchObject({ code: 1, info: '修改成功' })
-    expect(await bargainAddress(8101)).toMatchObject({ city: '宁波市', area: '海曙区', address: '中山西路1号' })
+    // 9004 is a shipped mall order and a bargain order still to ship: the bargain order is the one that can move.
+    expect(await post('/api/sms_store/member/modifyAddress', { ...form, order_id: 9004 })).toMatchObject({ code: 1, info: '修改成功' })
+    expect(await bargainAddress(9004)).toMatchObject({ city: '宁波市', area: '海曙区', address: '中山西路1号' })
   })
 })

@@ -67,12 +67,17 @@ export function onOrderAddressChange(hook: OrderAddressHook): void {
   orderAddressHooks.push(hook)
 }
 
+// The families' numbers meet (a mall and a bargain order may share an id): the
+// first family whose order of that id can take the address is meant, else the
+// first refusal.
 function orderAddressChange(memberId: number, orderId: number, address: AddressRecord, apply: boolean): string | null {
+  let refusal: string | undefined
   for (const hook of orderAddressHooks) {
     const answer = hook(memberId, orderId, address, apply)
-    if (answer !== undefined) return answer
+    if (answer === null) return null
+    refusal ??= answer
   }
-  return '订单不存在'
+  return refusal ?? '订单不存在'
 }
 
 type AddressFields = Pick<AddressEntry, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'>

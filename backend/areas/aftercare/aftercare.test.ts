@@ -56,7 +56,7 @@ describe('tracking', () => {
     { path: '/api/groups/order/expressQuery', own: { order_id: 5022 }, other: { order_id: 5004 }, method: 'POST' },
     { path: '/api/creditshop/order/expressQuery', own: { order_id: 6101 }, other: { order_id: 6199 }, method: 'POST' },
     { path: '/api/store_marketing/Lottery/expressQuery', own: { order_no: 'CJ202612100001' }, other: { order_no: 'CJ202612100099' }, method: 'GET' },
-    { path: '/api/bargain/order/expressQuery', own: { order_id: 8101 }, other: { order_id: 8199 }, method: 'POST' },
+    { path: '/api/bargain/order/expressQuery', own: { order_id: 9001 }, other: { order_id: 9014 }, method: 'POST' },
   ])('$path answers the own order and refuses another member’s', async ({ path, own, other, method }) => {
     const mine = await post(path, own, method)
     expect(mine.code).toBe(1)

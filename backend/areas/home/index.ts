@@ -35,7 +35,7 @@ const navItems = [
   ['自动拼团', 'autogroup', '/pages/commonality/goodsList'],
   ['佣金明细', 'commission', '/user/commonality/log'],
   ['配送', 'delivery', '/delivery/main'],
-  ['敬请期待', 'more', ''],
+  ['我的砍价', 'more', '/bargain/order/index'],
 ] as const
 
 const nav = {

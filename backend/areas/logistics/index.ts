@@ -1,9 +1,10 @@
 // Parcel tracking for every order family. Mall parcels follow the mall's own
-// orders and group parcels the group orders (in the group area); the points,
-// prize and bargain orders are small fixtures of this area, each owned by a member. Every look-up answers only the member's own order.
+// orders, group parcels the group orders (in the group area) and bargain
+// parcels the bargain orders (the bargain area tells them here); the points
+// and prize orders are small fixtures of this area, each owned by a member.
+// Every look-up answers only the member's own order.
 import { whole, needLogin, ok, onReset, refuse, str, on, type Member } from '../../core'
 import { ownOrder } from '../order/store'
-import { onOrderAddressChange } from '../address/index'
 
 interface Step { time: string; context: string }
 interface Place { province: string; city: string; area: string; address: string }
@@ -46,7 +47,7 @@ const trackingNo = (id: number) => carrierOf(id).prefix + String(1000000000 + id
 
 const HOME: Place = { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号东部软件园3号楼502室' }
 
-let families: Record<'points' | 'prize' | 'bargain', FamilyOrder[]> = { points: [], prize: [], bargain: [] }
+let families: Record<'points' | 'prize', FamilyOrder[]> = { points: [], prize: [] }
 
 onReset(() => {
   const made = (id: number, no: string, member: number, fields: Record<string, string>, delivered = false): FamilyOrder => ({
@@ -61,10 +62,6 @@ onReset(() => {
     prize: [
       made(7101, 'CJ202612100001', 1001, { express_company_title: '韵达快递', expresssn: '4313689201874', expresscom: 'yunda' }),
       made(7199, 'CJ202612100099', 1002, { express_company_title: '韵达快递', expresssn: '4313689200000', expresscom: 'yunda' }),
-    ],
-    bargain: [
-      made(8101, 'KJ202612200001', 1001, { expresscom: '申通快递', expresssn: '773065128843' }),
-      made(8199, 'KJ202612200099', 1002, { expresscom: '申通快递', expresssn: '773065120000' }),
     ],
   }
 })
@@ -94,14 +91,27 @@ on('POST', 'order.expressQuery', (ctx) => {
   }, '获取成功')
 })
 
-// A bargain order's delivery address moves with the address-book entry saved for it.
-onOrderAddressChange((memberId, orderId, a, apply) => {
-  const o = families.bargain.find((x) => x.member_id === memberId && x.id === orderId)
-  if (!o) return undefined
-  if (apply) o.address = { province: a.province, city: a.city, area: a.area, address: a.address }
-  return null
-})
-
 on('POST', 'points.expressQuery', (ctx) => familyReply(ctx.member, 'points', 'id', ctx.params.order_id))
 on('GET', 'lottery.expressQuery', (ctx) => familyReply(ctx.member, 'prize', 'order_no', ctx.params.order_no))
-on('POST', 'bargain.expressQuery', (ctx) => familyReply(ctx.member, 'bargain', 'id', ctx.params.order_id))
+/** A bargain order as its parcel is tracked. */
+export interface TrackedOrder { id: number; order_no: string; shipped: boolean; delivered: boolean; address: Place }
+type TrackLookup = (member: Member, id: unknown) => TrackedOrder | undefined
+let bargainOrder: TrackLookup = () => undefined
+
+/** The bargain area names the member's order of an id. */
+export function trackBargainOrders(lookup: TrackLookup): void {
+  bargainOrder = lookup
+}
+
+on('POST', 'bargain.expressQuery', (ctx) => {
+  const m = ctx.member
+  if (!m) return needLogin()
+  const o = bargainOrder(m, ctx.params.order_id)
+  if (!o) return refuse('订单不存在')
+  if (!o.shipped) return refuse('订单尚未发货')
+  const { id, order_no } = o
+  return ok({
+    express_info: journey('金华市', o.address.city || '杭州市', o.delivered),
+    order: { id, order_no, expresscom: '申通快递', expresssn: String(773065120000 + id), address: { ...o.address } },
+  }, '获取成功')
+})

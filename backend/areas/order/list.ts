@@ -25,7 +25,41 @@ on('POST', 'order.orderDetail', (ctx) => {
   return 'refusal' in f ? f.refusal : ok(orderRecord(f.order), '获取成功')
 })
 
+/** An order of another family that the mall's cancel and delete also answer (the bargain orders, numbered apart from the mall's). */
+export interface OtherOrder {
+  /** Unpaid: it may be cancelled. */
+  cancellable: boolean
+  /** Cancelled: it may be deleted. */
+  deletable: boolean
+  cancel(desc: string): void
+  remove(): void
+}
+type OtherLookup = (member: Member, id: unknown) => OtherOrder | undefined
+const otherOrders: OtherLookup[] = []
+
+/** Lets another area's orders be cancelled and deleted through the mall's order API. */
+export function acceptOrderActions(lookup: OtherLookup): void {
+  otherOrders.push(lookup)
+}
+
+// The request names the order by id alone, and the families' numbers meet: the
+// member's mall order of that id is meant when the action fits it, else the
+// other family's order that it fits (or, with no mall order, the first found).
+function otherFor(member: Member | null, id: unknown, mallFits: (o: OrderRow) => boolean, fits: (o: OtherOrder) => boolean): OtherOrder | undefined {
+  if (!member) return undefined
+  const mall = ownOrder(member, id)
+  if (mall && mallFits(mall)) return undefined
+  const others = otherOrders.map((find) => find(member, id)).filter((o): o is OtherOrder => o !== undefined)
+  return others.find(fits) ?? (mall ? undefined : others[0])
+}
+
 on('POST', 'order.cancel', (ctx) => {
+  const other = otherFor(ctx.member, ctx.params.order_id, (o) => o.status === 2, (o) => o.cancellable)
+  if (other) {
+    if (!other.cancellable) return refuse('订单状态已改变，无法取消')
+    other.cancel(str(ctx.params.cancel_desc))
+    return ok(null, '取消成功')
+  }
   const f = own(ctx.member, ctx.params.order_id)
   if ('refusal' in f) return f.refusal
   if (f.order.status !== 2) return refuse('订单状态已改变，无法取消')
@@ -35,6 +69,12 @@ on('POST', 'order.cancel', (ctx) => {
 })
 
 on('POST', 'order.detele', (ctx) => {
+  const other = otherFor(ctx.member, ctx.params.order_id, (o) => o.status === 0, (o) => o.deletable)
+  if (other) {
+    if (!other.deletable) return refuse('只能删除已取消的订单')
+    other.remove()
+    return ok(null, '删除成功')
+  }
   const f = own(ctx.member, ctx.params.order_id)
   if ('refusal' in f) return f.refusal
   if (f.order.status !== 0) return refuse('只能删除已取消的订单')

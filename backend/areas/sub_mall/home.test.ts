@@ -43,13 +43,13 @@ describe('the sub-mall home', () => {
     expect(data.merchInfo).toEqual({ enterprise_name: '青瓷小筑', enterprise_logo: '/static/goods/merch-21.webp', desc: expect.stringContaining('十年老店') })
     const sections = data.pageData as { type: string; style: { type?: number; title?: string }; data: { linkUrl?: string; url?: string }[] }[]
     expect(sections.map((s) => [s.type, s.style.type ?? s.style.title ?? '', s.data.length])).toEqual([
-      ['banner', '', 3], ['adimg', 2, 5], ['goods_list', '店长推荐', 4], ['adimg', 7, 5],
+      ['banner', '', 3], ['adimg', 2, 5], ['goods_list', '店长推荐', 4], ['adimg', 7, 6],
     ])
-    // Layout 2 shows two pictures, layout 7 all five: what the home must reach is among the shown ones.
+    // Layout 2 shows two pictures, layout 7 all six: what the home must reach is among the shown ones.
     const shown = [...sections[0].data, ...sections[1].data.slice(0, 2), ...sections[3].data].map((i) => i.linkUrl)
     expect(shown).toEqual(expect.arrayContaining([
       '/pages/category/commodity?id=104', '/child_mall/hundred/groupShopping', '/child_mall/seckill/index', '/child_mall/flash_sale/index',
-      '/child_mall/main/merch_list', '/pages/main/cart', '/pages/points/myPoints?from=child_mall',
+      '/child_mall/main/merch_list', '/pages/main/cart', '/pages/points/myPoints?from=child_mall', '/child_mall/bargain/index',
     ]))
     expect(shown.filter((l) => /^https?:/.test(l!))).toHaveLength(1)
     expect(sections[2].data.map((i) => i.url)).toEqual(['/user/category/commodity?id=104&gs_id=501', '/user/category/commodity?id=601&gs_id=503', '/user/category/commodity?id=602&gs_id=504', '/user/category/commodity?id=603&gs_id=505'])

@@ -39,9 +39,9 @@ function sectionsOf21(): unknown[] {
       id: 2103, type: 'goods_list', style: { title: '店长推荐' },
       data: goods.map(({ row }) => ({ url: `/user/category/commodity?id=${row.id}&gs_id=${row.gs_id}`, logo: row.logo, title: row.title, price_market: row.price_market })),
     },
-    // Layout 7 shows all five, two to a row: a tab route, a link that already
+    // Layout 7 shows all six, two to a row: a tab route, a link that already
     // has a query, an old points address with one, an outside address (which
-    // the app does not open) and a promotion page.
+    // the app does not open) and two promotion pages.
     {
       id: 2104, type: 'adimg', style: { type: 7 },
       data: [
@@ -50,6 +50,7 @@ function sectionsOf21(): unknown[] {
         { imgUrl: pic('home/ad-points'), linkUrl: '/pages/points/myPoints?from=child_mall' },
         { imgUrl: pic('home/ad-wide'), linkUrl: 'https://www.example.com/qingci/story' },
         { imgUrl: pic('home/ad-seckill'), linkUrl: '/child_mall/seckill/index' },
+        { imgUrl: pic('home/nav-bargain'), linkUrl: '/child_mall/bargain/index' },
       ],
     },
   ]

@@ -39,7 +39,7 @@ describe('sub-mall home', () => {
     expect(screen().findAll('[data-section]').map((s) => s.attributes('data-section'))).toEqual(['banner', 'adimg', 'goods_list', 'adimg'])
     const [two, seven] = screen().findAll('[data-section="adimg"]')
     expect(two.findAll('img')).toHaveLength(2)
-    expect(seven.findAll('img')).toHaveLength(5)
+    expect(seven.findAll('img')).toHaveLength(6)
     const shelf = screen().find('[data-section="goods_list"]')
     expect(shelf.find('.sm-home__heading').text()).toBe('店长推荐')
     expect(shelf.findAll('.sm-goods__name')[0].text()).toBe('景德镇手绘青花瓷茶具套装')

@@ -23,7 +23,7 @@ async function track(query: string): Promise<ReturnType<typeof useBackend>> {
 describe('parcel tracking', () => {
   it.each([
     { query: 'oid=9004&type=1', path: '/api/sms_store/order/expressQuery', method: 'POST', carrier: '中通快递', address: 'flat' },
-    { query: 'oid=8101&type=5', path: '/api/bargain/order/expressQuery', method: 'POST', carrier: '申通快递', address: '浙江省杭州市西湖区文三路90号' },
+    { query: 'oid=9001&type=5', path: '/api/bargain/order/expressQuery', method: 'POST', carrier: '申通快递', address: '浙江省杭州市西湖区文三路478号' },
     { query: 'oid=CJ202612100001&type=4', path: '/api/store_marketing/Lottery/expressQuery', method: 'GET', carrier: '韵达快递（yunda）', address: '浙江省杭州市西湖区' },
   ])('$query asks $path by $method and shows the family’s fields', async ({ query, path, method, carrier, address }) => {
     const { calls } = await track(query)

@@ -4,7 +4,7 @@ import { useBackend } from '@/test/backend'
 import { mountApp, settle, topScreen } from '@/test/app'
 import { http } from '@/services/service'
 import { api } from '@/services/api'
-import { currentPage } from '@/platform/navigation'
+import { currentPage, navigateTo } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { signIn } from '@/test/helpers'
 
@@ -46,5 +46,40 @@ describe('payment result', () => {
     await settle()
     expect(currentPage()?.route).toBe('pages/order/receive')
     expect(currentPage()?.queryString).toBe('orderid=9003&status=3')
+  })
+
+  it.each([
+    { status: 1, paid: true }, { status: 2, paid: true }, { status: 3, paid: true },
+    { status: 0, paid: false }, { status: -1, paid: false },
+  ])('a bargain order (type 5) of status $status', async ({ status, paid }) => {
+    const { override } = useBackend()
+    await signIn()
+    override('/api/bargain/order/orderDetail', { body: { code: 1, info: '', data: { id: 9002, status, price: '18.00' } } })
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    wrapper = await mountApp('/pages/createOrder/pay?type=5&orderid=9002')
+    if (!paid) {
+      expect(modal.mock.calls[0][0]).toMatchObject({ content: '订单未支付', showCancel: false })
+      expect(currentPage()?.route).toBe('pages/main/category')
+      return
+    }
+    const screen = topScreen(wrapper)
+    expect(modal).not.toHaveBeenCalled()
+    expect(screen.find('.result__price').text()).toBe('￥18.00')
+    expect(screen.find('.result__points').exists()).toBe(false)
+    await screen.findAll('.result__actions .van-button')[1].trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('bargain/order/detail')
+    expect(currentPage()?.query.orderid).toBe('9002')
+  })
+
+  it.each(['type=5', 'type=5&orderid=x', ''])('without what to look up (%j): "参数错误", back', async (q) => {
+    useBackend()
+    await signIn()
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    wrapper = await mountApp('/pages/main/index')
+    navigateTo('/pages/createOrder/pay' + (q ? '?' + q : ''))
+    await settle()
+    expect(modal.mock.calls[0][0]).toMatchObject({ content: '参数错误' })
+    expect(currentPage()?.route).toBe('pages/main/index')
   })
 })

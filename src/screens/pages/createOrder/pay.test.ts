@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import * as v from 'valibot'
 import { PaidOrderSchema } from '@/models/order'
-import { isPaid, wholePoints } from './pay'
+import { isBargainPaid, isPaid, wholePoints } from './pay'
 
 describe('payment result', () => {
   it.each([
@@ -25,5 +25,11 @@ describe('payment result', () => {
     [null, '0'],
   ])('points %j → %s', (credit, shown) => {
     expect(wholePoints(credit)).toBe(shown)
+  })
+
+  it.each([
+    [0, false], [1, true], [2, true], ['3', true], [4, false], [-1, false], ['', false], [null, false], [' 2 ', true],
+  ])('bargain status %j paid → %s', (status, paid) => {
+    expect(isBargainPaid(status)).toBe(paid)
   })
 })

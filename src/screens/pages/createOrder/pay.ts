@@ -11,3 +11,9 @@ export function wholePoints(credit: unknown): string {
   const n = m[1].replace(/^(-?)0+(?=\d)/, '$1')
   return n === '-0' ? '0' : n
 }
+
+/** A bargain order counts as paid while waiting for delivery, delivered or received (status 1 to 3). */
+export function isBargainPaid(status: unknown): boolean {
+  const n = typeof status === 'string' && status.trim() !== '' ? Number(status) : status
+  return n === 1 || n === 2 || n === 3
+}

@@ -95,11 +95,16 @@ describe('home sections', () => {
   })
 
   it('an icon without a link says the feature is not open; the poster asks a signed-out member to sign in', async () => {
-    useBackend()
+    const { override } = useBackend()
+    // Every icon of the stand-in leads somewhere: one is sent here without its link.
+    const reply = (await (await fetch('http://localhost/api/index/getpage')).json()) as { data: { type: string; data: Record<string, { text: string; linkUrl: string }> }[] }
+    const item = Object.values(reply.data.find((s) => s.type === 'nav')!.data).find((i) => i.text === '我的砍价')!
+    item.linkUrl = ''
+    override('/api/index/getpage', { body: reply })
     const toast = toasts()
     wrapper = await mountApp('/pages/main/index')
     const cell = (name: string) => topScreen(wrapper!).findAll('.tv-carousel__cell').find((c) => c.text() === name)!
-    await cell('敬请期待').trigger('click')
+    await cell('我的砍价').trigger('click')
     await settle()
     expect(toasted(toast)).toEqual(['该功能暂未开放'])
     expect(currentPage()?.route).toBe('pages/main/index')
