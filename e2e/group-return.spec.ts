@@ -5,6 +5,8 @@ test('a group return: applied for, approved by the seller, its parcel sent, the 
   const list = top(page)
   await list.locator('.gol__search input').fill('五常')
   await list.locator('.gol__search input').press('Enter')
+  // Read the card only once the search's rows have replaced the tab's.
+  await expect(list.locator('.gol__card').filter({ hasNotText: '五常' })).toHaveCount(0)
   const card = list.locator('.gol__card').first()
   await expect(card.locator('.gol__state')).toHaveText('已发货')
   const id = Number(await card.getAttribute('data-order'))
@@ -27,6 +29,14 @@ test('a group return: applied for, approved by the seller, its parcel sent, the 
   const sale = top(page)
   await expect(sale).toHaveAttribute('data-route', 'user/groupOrder/sale')
   const row = sale.locator('.gsl__row', { hasText: orderno })
+  // The list runs newest order first, so the case may lie on its second
+  // page: page on until it is drawn (the host says "bottom" once per arrival).
+  const findCase = () => expect(async () => {
+    await sale.locator('.tv-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await sale.locator('.tv-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(row).toHaveCount(1, { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  await findCase()
   await expect(row.locator('.gsl__state')).toHaveText('待退货退款')
 
   // The seller approves; the list shows it when it is shown again.
@@ -35,6 +45,7 @@ test('a group return: applied for, approved by the seller, its parcel sent, the 
   await expect(top(page)).toHaveAttribute('data-route', 'user/groupOrder/receive')
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'user/groupOrder/sale')
+  await findCase()
   await expect(row.locator('.gsl__state')).toHaveText('')
   await row.click()
 
@@ -59,5 +70,7 @@ test('a group return: applied for, approved by the seller, its parcel sent, the 
   await expect(detail.locator('.grc__lines')).toContainText('快递单号：SF1234567890')
 
   await page.goBack()
-  await expect(top(page).locator('.gsl__row', { hasText: orderno }).locator('.gsl__state')).toHaveText('待退货退款')
+  await expect(top(page)).toHaveAttribute('data-route', 'user/groupOrder/sale')
+  await findCase()
+  await expect(row.locator('.gsl__state')).toHaveText('待退货退款')
 })
