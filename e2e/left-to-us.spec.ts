@@ -1,4 +1,4 @@
-// Roads through the routes the specification leaves to this app: the charity
+// Roads through the routes this app designs itself: the charity
 // summary, applications and donations, the prize address, the voucher result
 // and the forgotten password.
 import type { APIRequestContext, Page } from '@playwright/test'
