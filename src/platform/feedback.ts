@@ -39,6 +39,19 @@ export interface ModalOptions {
 }
 export interface ModalResult { confirm: boolean; cancel: boolean }
 
+/** The modal button colours the screens' own notices ask for by name, kept
+ *  here once (a dialog's button takes a colour value, not a style sheet role). */
+export const MODAL_COLOR = {
+  /** The soft grey of a "取消" beside an address prompt. */
+  softCancel: '#D2D2D2',
+  /** The amber "确认" of the group checkout's address prompt. */
+  amber: '#FFAE00',
+  /** The red of a notice about the account itself. */
+  alert: '#f81149',
+  /** The deep orange "确定" of the withdrawal's confirmation. */
+  deepOrange: '#fe5f00',
+} as const
+
 // The dialog's code and style sheet come with the first modal (or an idle
 // moment before it): the first screen never needs them to draw.
 let dialogKit: Promise<typeof import('vant/es/dialog')> | undefined

@@ -10,6 +10,8 @@ import type { QueryRoute, QuerySent } from './queries'
 type Value = Id | boolean | null | undefined
 
 /** The queries routes take (declared with their parsers in ./queries); a route not listed takes any optional query. */
+export type { Route }
+
 export type RouteQueries = { [R in QueryRoute]: QuerySent<R> }
 
 export type TabRoute = 'pages/main/index' | 'pages/main/category' | 'pages/main/cart' | 'pages/main/me'

@@ -1,6 +1,6 @@
 // Rules of the me page: which switched tiles show, the badges and the points
 // strip, whether the member may open the promoter screen, and what a tile opens.
-import type { Route } from '@/app/pages'
+import type { Route } from '@/services/routes'
 import type { ServiceSwitches } from '@/models/memberInfo'
 import type { Id } from '@/models/schema'
 import type { RouteQueries, TabRoute } from '@/services/routes'
