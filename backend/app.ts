@@ -37,6 +37,9 @@ import './areas/electronic/index'
 import './areas/points/index'
 import './areas/sub_mall/index'
 import './areas/bargain/index'
+import './areas/park/index'
+import './areas/union/index'
+import './areas/quenfeld/index'
 
 /** The test controls are served only when the test command asks for them
  *  (TV_TEST_ROUTES=1: scripts/test.sh, the browser tests' server, vitest). */

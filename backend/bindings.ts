@@ -30,6 +30,9 @@ import { storeReplies } from '../src/models/store'
 import { subMallReplies } from '../src/models/subMall'
 import { merchantOfficeReplies } from '../src/models/merchantOffice'
 import { bargainReplies } from '../src/models/bargain'
+import { unionReplies } from '../src/models/union'
+import { parkReplies } from '../src/models/park'
+import { qfzReplies } from '../src/models/qfz'
 
 const maps: Record<string, Binding>[] = [
   addressReplies,
@@ -59,6 +62,9 @@ const maps: Record<string, Binding>[] = [
   subMallReplies,
   merchantOfficeReplies,
   bargainReplies,
+  unionReplies,
+  parkReplies,
+  qfzReplies,
 ]
 
 const byKey = new Map<string, Binding>(maps.flatMap((m) => Object.entries(m)))

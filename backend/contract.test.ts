@@ -60,6 +60,14 @@ const params: Partial<Record<BoundKey, Record<string, unknown>>> = {
   'bargain.orderDetail': { order_id: 9001 },
   'bargain.orderConfirm': { order_id: 9001 },
   'bargain.expressQuery': { order_id: 9001 },
+  'qfz.goodsList': { page: 1, cat_id: 0 },
+  'park.getUserDetails': { id: 3 },
+  'park.vote': { id: 3 },
+  'otherapi.catelist': { pub_id: 'tvrn-pub-001', source: 'jd' },
+  'otherapi.goodlist': { pub_id: 'tvrn-pub-001', source: 'jd', cat: 1, page: 1, pageSize: 20 },
+  'otherapi.search': { pub_id: 'tvrn-pub-001', source: 'jd', keyword: '蓝牙', sid: 'tvrn', page: 1, pageSize: 20, sort: 3 },
+  'otherapi.convert': { pub_id: 'tvrn-pub-001', source: 'jd', goodsId: '100012000001', sid: 'tvrn' },
+  'otherapi.recommend': { pub_id: 'tvrn-pub-001', source: 'jd', goodsId: '100012000001' },
 }
 
 /** Where the schema had to drop list entries: paths whose lists came out shorter. */

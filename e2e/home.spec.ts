@@ -20,7 +20,7 @@ test('home shows its sections', async ({ page, request }) => {
   await expect(home.getByPlaceholder('搜一搜喜欢的商品')).toBeVisible()
   await expect(home.locator('[data-section="banner"] img').first()).toBeVisible()
   await expect(home.locator('.tv-carousel__name', { hasText: '领券中心' })).toBeVisible()
-  await expect(home.locator('[data-section="adimg"]')).toHaveCount(4)
+  await expect(home.locator('[data-section="adimg"]')).toHaveCount(5)
   await expect(home.locator('[data-section="goods_list"]')).toContainText('智能恒温电热水壶')
   await expect(home.locator('[data-section="integral_list"]')).toContainText('积分')
   // the banner's box is sized before its picture arrives

@@ -29,10 +29,10 @@ test('another site typed into the address bar is refused; the app\'s own host is
 test('a placeholder screen made the only screen leads home', async ({ page, request }) => {
   // The advert's link relaunches the app at a screen that is not built yet.
   await openApp(page, request, '', { advert: true })
-  await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '/qfz/index?id=1' } } })
+  await override(request, '/api/index/lunchAd', { body: { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '/pages/social/details?id=1' } } })
   await page.reload()
   await page.frameLocator('[data-webview="advertise"] iframe').locator('#picture').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'qfz/index')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/social/details')
   await expect(page.locator('.tv-tabbar')).toBeHidden()
   await top(page).getByRole('button', { name: '返回首页' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/main/index')

@@ -9,15 +9,15 @@ const routes = () => getCurrentPages().map((p) => p.route)
 describe('placeholder screen', () => {
   it('relaunched as the only screen, it leads home', async () => {
     useBackend()
-    const app = await mountApp('/qfz/index?id=1')
-    expect(routes()).toEqual(['qfz/index'])
+    const app = await mountApp('/pages/social/details?id=1')
+    expect(routes()).toEqual(['pages/social/details'])
     await buttonIn(topScreen(app), '返回首页').trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/main/index'])
   })
 
   it.each([
-    ['a screen not built yet', '/qfz/index?id=1'],
+    ['a screen not built yet', '/pages/social/details?id=1'],
     ['a route with no screen of its own', '/pages/electronic/rule'],
   ])('opened over another screen (%s), it goes back', async (_name, url) => {
     useBackend()

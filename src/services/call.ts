@@ -11,6 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { http } from './service'
 import { addressOf, knownUrl } from './api'
 import { bindingOf, methodOf, type BindingOf, type BoundKey } from './replies'
+import { isUnionKey } from './unionKey'
 
 export const NETWORK_TEXT = '网络错误，请检查一下网络'
 export const BAD_REPLY_TEXT = '数据异常，请稍后重试'
@@ -63,6 +64,10 @@ export async function call<K extends BoundKey>(key: K, ...[params = {} as Params
   binding.catch(() => {})
   const method = opts.method ?? methodOf(key)
   const callOpts = opts.load === undefined ? {} : { load: opts.load }
+  // The affiliate-union service's codes and shapes are its own: a reply it
+  // refuses or sends otherwise changes nothing and says nothing (the request
+  // service already sends it no credentials and keeps it outside the login reset).
+  const quiet: CallOptions = isUnionKey(key) ? { ...opts, failure: 'silent' } : opts
   let body: unknown
   try {
     // An entry key's address is known at once; the others' come with the
@@ -80,7 +85,7 @@ export async function call<K extends BoundKey>(key: K, ...[params = {} as Params
   const info = typeof reply.info === 'string' ? reply.info : reply.info == null ? '' : String(reply.info)
   const code = reply.code as number | string | null
   if (!isSuccess(code) && !opts.anyCode) {
-    say(opts, info)
+    say(quiet, info)
     return { ok: false, code: code ?? null, info }
   }
   let schema: v.GenericSchema
@@ -93,7 +98,7 @@ export async function call<K extends BoundKey>(key: K, ...[params = {} as Params
   }
   const parsed = v.safeParse(schema, reply.data)
   if (!parsed.success) {
-    say(opts, BAD_REPLY_TEXT)
+    say(quiet, BAD_REPLY_TEXT)
     return { ok: false, code, info: BAD_REPLY_TEXT }
   }
   return { ok: true, data: parsed.output as DataOf<K>, info, reply }

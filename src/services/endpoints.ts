@@ -6,6 +6,8 @@
 // slashes, misspelt words, odd capitals); the backend matches them verbatim, so
 // do not tidy them.
 
+import { isUnionKey } from './unionKey.ts'
+
 export const endpointPaths = {
   // 登录、注册与账号
   login: {
@@ -385,14 +387,17 @@ type DottedKeys<T, Prefix extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : DottedKeys<T[K], `${Prefix}${K}.`>
 }[keyof T & string]
 
-/** Every endpoint name a screen may use: 'group.key' or 'child_mall.sub.key'. */
-export type ApiKey = DottedKeys<typeof endpointPaths>
+/** The affiliate-union service's keys: group `otherapi`, paths of `unionPaths`. */
+export type UnionKey = `otherapi.${keyof typeof unionPaths}`
+
+/** Every endpoint name a screen may use: 'group.key', 'child_mall.sub.key' or 'otherapi.key'. */
+export type ApiKey = DottedKeys<typeof endpointPaths> | UnionKey
 
 /** The path of a dotted endpoint name, or undefined when the table has none. */
 export function endpointPath(key: ApiKey): string
 export function endpointPath(key: string): string | undefined
 export function endpointPath(key: string): string | undefined {
-  let node: unknown = endpointPaths
+  let node: unknown = isUnionKey(key) ? { otherapi: unionPaths } : endpointPaths
   for (const part of key.split('.')) {
     if (node === null || typeof node !== 'object' || !Object.hasOwn(node, part)) return undefined
     node = (node as PathTree)[part]

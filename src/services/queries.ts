@@ -76,6 +76,8 @@ export const routeQueries = {
   'hundred/hundred': query({ cateid: q.id(), type: q.opt(q.whole()) }),
   'hundred/commodity': query({ goodsid: q.id() }),
   'hundred/pay-result': query({ oid: q.id() }),
+  'stv/index/index': query({}),
+  'stv/index/detail': query({ id: q.id() }),
   'pages/createOrder/createOrder': query({ goodsid: q.id(), teamid: q.opt(q.text()), isrepeat: q.opt(q.oneOf('1')), repeatnum: q.opt(q.id()) }),
   'pages/createOrder/orderDetail': query({ orderid: q.id() }),
   'bargain/order/createOrder': query({ goodsid: q.id(), initiator_id: q.whole() }),
@@ -92,7 +94,11 @@ export const routeQueries = {
   'user/groupOrder/afterService': query({ oid: q.id() }),
   'pages/electronic/paySucced': query({ id: q.id() }),
   'user/points/commodity': query({ goodsid: q.id() }),
-  'dslm/commodity': query({ type: q.text(), id: q.id() }),
+  // Affiliate goods ids are the source's own and need not be numbers. Without
+  // `id` the list searches `keyword`; with it, it lists that goods' recommendations.
+  'dslm/commodity': query({ type: q.opt(q.text(), ''), id: q.text() }),
+  'dslm/index': query({ type: q.opt(q.text(), '') }),
+  'dslm/list': query({ type: q.opt(q.text(), ''), keyword: q.opt(q.text(), ''), id: q.opt(q.text()) }),
   'user/business/store': query({ merch_id: q.id(), tid: q.opt(q.id()) }),
   'user/business/enterpriseQualification': query({ mid: q.id(), enterprise_name: q.opt(q.text(), '') }),
   'user/business/userStore': query({ id: q.id() }),

@@ -32,6 +32,9 @@ import type { storeReplies } from '@/models/store'
 import type { subMallReplies } from '@/models/subMall'
 import type { merchantOfficeReplies } from '@/models/merchantOffice'
 import type { bargainReplies } from '@/models/bargain'
+import type { unionReplies } from '@/models/union'
+import type { parkReplies } from '@/models/park'
+import type { qfzReplies } from '@/models/qfz'
 
 type Replies =
   & typeof addressReplies
@@ -61,6 +64,9 @@ type Replies =
   & typeof subMallReplies
   & typeof merchantOfficeReplies
   & typeof bargainReplies
+  & typeof unionReplies
+  & typeof parkReplies
+  & typeof qfzReplies
 
 export type BoundKey = keyof Replies
 export type BindingOf<K extends BoundKey> = Replies[K]

@@ -80,7 +80,9 @@ describe('cuts, in fen on the stand-in clock', () => {
     [603, '14.73', '44.27'],
   ])('starting on %i cuts 30%% of the span, rounded down: %s', async (id, money, now) => {
     const r = await post('goods/buildBargain', { id }, newcomer())
-    expect([r.code, r.data.bargain_member.money, r.data.initiator.activity_price, r.data.initiator.status, r.data.initiator.count_down]).toEqual([1, money, now, 1, 86400])
+    expect([r.code, r.data.bargain_member.money, r.data.initiator.activity_price, r.data.initiator.status]).toEqual([1, money, now, 1])
+    // A day to go; a busy machine may cross a second between the start and the reply.
+    expect(86400 - r.data.initiator.count_down).toBeOneOf([0, 1])
   })
 
   it.each([

@@ -30,7 +30,7 @@ const navItems = [
   ['爱心公益', 'love', '/pages/love/loveIndex'],
   ['推广海报', 'poster', '/pages/service/qrcode'],
   ['幸运抽奖', 'lottery', '/pages/lottery/lotteryIndex'],
-  ['电商联盟', 'union', '/dslm/index'],
+  ['电商联盟', 'union', '/dslm/index?type=jd'],
   // The program still hands out its older address; the log the current one.
   ['自动拼团', 'autogroup', '/pages/commonality/goodsList'],
   ['佣金明细', 'commission', '/user/commonality/log'],
@@ -106,6 +106,17 @@ const adimgGrid = {
   ],
 }
 
+// The vote and the partner zone, side by side.
+const adimgZones = {
+  id: 20,
+  type: 'adimg',
+  style: { type: 2 },
+  data: [
+    { imgUrl: pic('ad-vote'), linkUrl: '/stv/index/index' },
+    { imgUrl: pic('ad-quenfeld'), linkUrl: '/qfz/index' },
+  ],
+}
+
 const points = {
   id: 18,
   type: 'integral_list',
@@ -127,7 +138,7 @@ const adimgWide = {
 
 /** The sections in the order the home draws them. */
 export function homeSections() {
-  return [banner, nav, adimgPair, goodsSection(), adimgFour, notice, adimgGrid, points, adimgWide]
+  return [banner, nav, adimgPair, goodsSection(), adimgFour, notice, adimgGrid, adimgZones, points, adimgWide]
 }
 
 on('ANY', 'main.getpage', () => ok(homeSections(), '获取成功'))

@@ -51,10 +51,10 @@ describe('home sections', () => {
       counts.push(drawn().length)
     }
     raf.mockRestore()
-    expect([...new Set(counts)].filter(Boolean)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect([...new Set(counts)].filter(Boolean)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
     const home = topScreen(wrapper)
     expect(drawn()).toEqual([
-      'banner', 'nav', 'adimg', 'goods_list', 'adimg', 'adimg', 'integral_list', 'adimg',
+      'banner', 'nav', 'adimg', 'goods_list', 'adimg', 'adimg', 'adimg', 'integral_list', 'adimg',
     ])
     expect(home.findAll('[data-section="banner"] img').length).toBeGreaterThan(0)
     // the nav record's icons arrive in key order
