@@ -7,16 +7,25 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { entryPaths, replyIndex } from './scripts/replyIndex.ts'
-import { endpointPath, endpointPaths, type ApiKey } from './src/services/endpoints.ts'
+import { chunkGraph } from './scripts/chunks.ts'
+import { screenChunks } from './scripts/screenChunks.ts'
+import { bootPaths, homeKeys } from './src/app/bootPaths.ts'
 import type { BootPaths } from './src/app/boot'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const alias = { '@': here('./src') }
 
-// The home's first request, sent by the start-up script; the model file that
-// checks its reply comes in the entry.
-const startKeys: readonly ApiKey[] = ['main.getpage']
 const modelsDir = here('./src/models')
+
+// A screen's code in its own chunk, at most one group chunk and the shared
+// ones (scripts/screenChunks.ts has the rules); the region dataset, big and
+// used by a few screens, is a group of its own.
+const chunks = screenChunks({
+  sharedFrom: 6,
+  groupBytes: 200 * 1024,
+  screens: /[\\/]src[\\/]screens[\\/]/,
+  seeds: [{ name: 'region', test: /[\\/]@vant[\\/]area-data[\\/]/ }],
+})
 
 // Vant's icon style sheet carries its font inline as base64 (about 25 KB of
 // gzip in the render-blocking CSS) with a fallback on an outside CDN. The
@@ -35,6 +44,21 @@ function iconFontAsFile(): Plugin {
       writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
       const url = relative(dirname(id), fontFile).split('\\').join('/')
       return code.replace(m[0], `url(${url}) format("woff2")`).replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:swap')
+    },
+  }
+}
+
+// Vant's components imported from their own folders, not from the package's
+// index: the index names every component, and the chunk groups are planned
+// from what each module imports.
+function vantByFolder() {
+  const vant = VantResolver()
+  return {
+    type: 'component' as const,
+    resolve: (name: string) => {
+      const found = vant.resolve(name)
+      const dir = typeof found?.sideEffects === 'string' ? /^(vant\/es\/[\w-]+)\/style\/index$/.exec(found.sideEffects)?.[1] : undefined
+      return found && dir ? { ...found, from: dir } : found
     },
   }
 }
@@ -166,15 +190,19 @@ function compositionOnly(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
-    inlineBoot(here('./src/app/bootMain.ts'), { launch: endpointPaths.main.lunchAd, entry: startKeys.map((k) => endpointPath(k)) }),
-    advertAsksEarly(endpointPaths.main.lunchAd),
+    inlineBoot(here('./src/app/bootMain.ts'), bootPaths),
+    advertAsksEarly(bootPaths.launch),
     iconFontAsFile(),
-    replyIndex(modelsDir, startKeys),
+    // The home's first request is sent by the start-up script; the model file
+    // that checks its reply comes in the entry.
+    replyIndex(modelsDir, homeKeys),
     entryPaths(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
+    Components({ resolvers: [vantByFolder()], dts: 'components.d.ts', dirs: ['src/components'] }),
     compositionOnly(),
     compileHints(),
+    chunks.plugin,
+    chunkGraph(),
     precompress(),
   ],
   resolve: { alias },
@@ -187,6 +215,7 @@ export default defineConfig({
         main: here('./index.html'),
         advertise: here('./hybrid/html/advertise/advertise.html'),
       },
+      output: { codeSplitting: { groups: chunks.groups } },
     },
   },
 })

@@ -20,6 +20,8 @@ export async function startApp(port = 0): Promise<{ url: string; stop(): Promise
   return { url: server.url, stop: () => server.close() }
 }
 
-export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
+/** `ownSignals`: the script closes the browser itself on Ctrl-C (its own cleanup runs first). */
+export function launch(opts: { ownSignals?: boolean } = {}): Promise<Browser> {
+  const signals = opts.ownSignals ? { handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false } : {}
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'], ...signals })
 }

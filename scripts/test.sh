@@ -43,6 +43,7 @@ echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile=.reports/vitest.json
 check build npx vite build --logLevel warn
 check size npx tsx scripts/size.ts --no-build
+check chunks npx tsx scripts/chunks.ts
 if grep -q '^pass build' .reports/checks.txt; then
   echo "== browser tests"
   PW_JSON=.reports/playwright.json npx playwright test

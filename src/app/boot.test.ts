@@ -1,16 +1,23 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { startBoot } from './boot'
-import { onLaunch } from './startup'
+import { onLaunch, openFirstScreens } from './startup'
 import { advertUrl } from './advert'
 import { useBackend } from '@/test/backend'
 import { settle, mountApp } from '@/test/app'
+import { trackMounted } from '@/test/mounted'
+import { mount } from '@vue/test-utils'
+import App from './App.vue'
+import { installShortcuts } from './shortcuts'
+import { resetNavigation } from '@/platform/navigation'
 import { call } from '@/services/call'
 import { endpointPaths } from '@/services/endpoints'
 import { setStorage, removeStorage } from '@/platform/storage'
 import { webViews, closeWebView, installWebViewBridge } from '@/platform/webview'
 import { STARTED_KEPT_MS } from '@/platform/early'
+import { bootPaths } from './bootPaths'
+import { entryRoute } from './pages'
 
-const paths = { launch: endpointPaths.main.lunchAd, entry: [endpointPaths.main.getpage] }
+const paths = { launch: endpointPaths.main.lunchAd, home: entryRoute, entry: [endpointPaths.main.getpage] }
 const advertBox = () => document.querySelectorAll<HTMLElement>('[data-webview="advertise"]')
 const sent = (b: ReturnType<typeof useBackend>) => b.calls.map((c) => [c.method, new URL(c.url).pathname, c.headers.get('authorization')])
 const ADVERT = { code: 1, info: '', data: { img: '/static/ad/launch.webp', link: '' } }
@@ -34,6 +41,43 @@ describe('start-up before the app', () => {
     expect(app.find('[data-section]').exists()).toBe(true)
     expect(backend.calls).toHaveLength(2)
     expect(window.__tvEarly?.requests).toEqual([])
+  })
+
+  it('is built with the home\'s route and its first GET', () => {
+    expect(bootPaths).toEqual(paths)
+  })
+
+  // The launch address's hash names the screen shown; only the home's data is
+  // the start-up's to ask for. A link elsewhere must not queue it first.
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/pages/main/index', true],
+    ['#pages/main/index?from=share', true],
+    ['#/pages/login/login', true],
+    ['#/user/category/commodity?id=101', false],
+    ['#/pages/main/cart', false],
+    ['#/pages/setting/about', false],
+  ])('launch hash %j: the home\'s GET leaves: %s', (hash, home) => {
+    const backend = useBackend()
+    startBoot(paths, hash)
+    expect(sent(backend).map(([, path]) => path)).toEqual(home ? ['/api/index/lunchAd', '/api/index/getpage'] : ['/api/index/lunchAd'])
+  })
+
+  it('on a cold link to the goods detail its own first requests leave before the home\'s, which the home under it asks itself', async () => {
+    const backend = useBackend()
+    backend.override('/api/index/lunchAd', { body: { code: 0, info: '', data: null } })
+    const hash = '#/user/category/commodity?id=101'
+    startBoot(paths, hash)
+    resetNavigation()
+    onLaunch({})
+    openFirstScreens(hash)
+    trackMounted(mount(App, { attachTo: document.body, global: { plugins: [{ install: installShortcuts }] } }))
+    await settle()
+    const order = sent(backend).map(([, path]) => path)
+    expect(order.slice(0, 3)).toEqual(['/' + endpointPaths.main.lunchAd, '/' + endpointPaths.category.goodComment, '/' + endpointPaths.category.goodDetail])
+    expect(order.filter((path) => path === '/api/index/getpage')).toHaveLength(1)
   })
 
   it('a reply sent with other credentials, or long ago, is not handed to the app', async () => {

@@ -1,7 +1,7 @@
 // Start-up before any bundle: built into an inline script at the top of
-// index.html (see vite.config.ts), it sends the launch request and the entry
-// screen's first GETs at once, and opens the splash advert's web view on the
-// launch reply. A phone on a slow network waits a second or more for the
+// index.html (see vite.config.ts), it sends the launch request and, when the
+// launch address shows the home, the home's first GETs at once, and opens the
+// splash advert's web view on the launch reply. A phone on a slow network waits a second or more for the
 // app's code; the advert's 4000 ms and the home's data need not.
 // The app takes the replies and the view over (src/platform/early.ts).
 import { settings } from '@/config/settings'
@@ -10,15 +10,20 @@ import { earlyStart, type StartedView } from '@/platform/early'
 import { webViewBox } from '@/platform/webviewBox'
 import { requestHeader, tokenText } from '@/lib/requestHeader'
 import { ADVERT_VIEW, advertStyles, advertUrl, showsAdvert } from './advert'
+import { launchShowsHome } from './launchTarget'
 
 export interface BootPaths {
   /** The launch request's path; its reply decides the advert. */
   launch: string
-  /** GETs the entry screen sends first, in the order they leave. */
+  /** The home's route. */
+  home: string
+  /** GETs the home sends first, in the order they leave. */
   entry: readonly string[]
 }
 
-export function startBoot(paths: BootPaths): void {
+/** `hash`: the launch address's; a link to another screen does not wait
+ *  behind the home's data (that screen asks its own first). */
+export function startBoot(paths: BootPaths, hash: string = location.hash): void {
   const started = earlyStart()
   // As the request service sends them: every API request carries the bearer token.
   const header = requestHeader(tokenText(getStorage('token')))
@@ -44,7 +49,7 @@ export function startBoot(paths: BootPaths): void {
     advert.show()
     started.views.push(advert.view)
   })
-  for (const path of paths.entry) send(path)
+  if (launchShowsHome(hash, paths.home)) for (const path of paths.entry) send(path)
 }
 
 function loadAdvert(): { view: StartedView; show(): void; remove(): void } {

@@ -22,7 +22,7 @@ describe('first calls', () => {
     expect(firstKeys('pages/setting/about')).toEqual([])
     expect(firstKeys('toString')).toEqual([])
     // The keys prefetched are the keys sent.
-    for (const [route, o] of Object.entries(firstCalls)) expect(o.calls({ id: '101' }).map((c) => c.key)).toEqual(firstKeys(route))
+    for (const [route, o] of Object.entries(firstCalls)) expect(o.calls(o.example).map((c) => c.key)).toEqual(firstKeys(route))
   })
 
   it('sends nothing for a query the screen refuses', async () => {
@@ -67,7 +67,7 @@ describe('first calls', () => {
 
   it('starts a page once, and forgets pages that never took their replies beyond the newest few', () => {
     const backend = useBackend()
-    const page = (n: number) => ({ id: 1000 + n, route: 'user/category/commodity', query: { id: '101' } })
+    const page = (n: number) => ({ id: 1000 + n, route: 'user/category/commodity', query: { id: '101' }, phase: 'pending' as const })
     for (let n = 1; n <= 10; n++) startFirstCalls(page(n))
     expect(sent(backend.calls, DETAIL)).toHaveLength(10)
     // The newest is still held: starting it again sends nothing; the oldest was let go.

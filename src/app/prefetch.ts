@@ -6,23 +6,26 @@
 import { watch } from 'vue'
 import { currentPage } from '@/platform/navigation'
 import { loadingState, loadDialog } from '@/platform/feedback'
-import { webViews } from '@/platform/webview'
 import { prefetchScreen } from './screens'
 import { bindingOf, type BoundKey } from '@/services/replies'
-import { firstKeys, installFirstCalls } from './firstCalls'
+import { firstKeys, installFirstCalls, loadTable } from './firstCalls'
+import { COVER_CLASS, COVER_MAX_MS } from './advertCover'
 
 const goodsDetail = ['user/category/commodity']
 const pointsDetail = ['user/points/commodity']
+// The home is itself a tab, in the entry; the other three open from the tab bar.
+const tabs = ['pages/main/cart', 'pages/main/me', 'pages/main/category']
 
 /** Route → the routes it most likely opens next. */
 export const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  'pages/main/index': [...goodsDetail, 'user/category/list'],
+  'pages/main/index': [...goodsDetail, ...tabs, 'user/category/list'],
   'pages/main/category': [...goodsDetail, 'user/category/list'],
   'user/category/list': goodsDetail,
   'pages/service/collect': goodsDetail,
   'pages/shoppingCart/searchList': goodsDetail,
   'user/category/commodity': ['user/category/createOrder'],
   'pages/main/cart': [...goodsDetail, 'user/category/createOrder'],
+  'pages/main/me': ['pages/order/order'],
   'user/category/createOrder': ['user/category/orderDetail'],
   'user/points/myPoints': pointsDetail,
   'user/points/food': pointsDetail,
@@ -36,21 +39,59 @@ export function nextRoutes(route: string): readonly string[] {
 
 type Idle = (fn: () => void) => void
 
-// Scrolling is not idle: evaluating a prefetched screen's code would cost a
-// scrolling list its frames. The prefetch waits until the screens are still.
-let lastScroll = -Infinity
-const STILL_MS = 700
-const still = (): boolean => performance.now() - lastScroll >= STILL_MS
-
 // Safari has no requestIdleCallback; a timeout past the first frames stands in.
 const whenIdle: Idle = (fn) => {
   const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
-  const run = (): void => {
-    if (still()) fn()
-    else setTimeout(() => whenIdle(fn), STILL_MS)
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 1000 })
+  else setTimeout(fn, 300)
+}
+
+// A touch is not idle: a scroll would lose its frames to a screen's code being
+// evaluated, and a tap opens a screen whose own code and data go first. After
+// either, queued warming waits until the screens are still, and the one on
+// top has drawn its data, again.
+export const STILL_MS = 700
+// How often held-back warming looks again.
+export const RETRY_MS = 250
+
+/** Whether the splash advert's page is still busy with its own requests: its
+ *  box loading unseen before the launch reply has decided, or shown and
+ *  waiting for its reply and picture (the cover is on, ./advertCover.ts). Its
+ *  page shares this thread and the connections. */
+export function advertBusy(root: HTMLElement = document.documentElement): boolean {
+  if (root.classList.contains(COVER_CLASS)) return true
+  return [...document.querySelectorAll<HTMLElement>('[data-webview]')].some((e) => e.style.visibility === 'hidden')
+}
+
+export interface Quiet {
+  /** The clock (performance.now()). */
+  now(): number
+  /** Called back a while later, when warming was held back. */
+  retry(fn: () => void): void
+  /** Whether the advert's page is busy with its own requests. */
+  advertBusy(): boolean
+}
+const quiet: Quiet = { now: () => performance.now(), retry: (fn) => setTimeout(fn, RETRY_MS), advertBusy: () => advertBusy() }
+
+/** `idle`, held back while the member touches the screens, while the screen on
+ *  top loads, and while the advert's page is busy (at most as long as the
+ *  advert's cover can last: a hanging request does not keep warming off). */
+export function heldBack(idle: Idle, q: Quiet, lastTouch: () => number): Idle {
+  let advertSince: number | null = null
+  const advertHolds = (): boolean => {
+    if (!q.advertBusy()) {
+      advertSince = null
+      return false
+    }
+    advertSince ??= q.now()
+    return q.now() - advertSince < COVER_MAX_MS
   }
-  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 300)
+  const ready = (): boolean => {
+    const top = currentPage()
+    return q.now() - lastTouch() >= STILL_MS && !!top && top.phase === 'loaded' && !loadingState.visible && !advertHolds()
+  }
+  const wait: Idle = (fn) => idle(() => (ready() ? fn() : q.retry(() => wait(fn))))
+  return wait
 }
 
 // Code a screen runs first as it draws its data, run once ahead on a sample
@@ -92,7 +133,7 @@ export function warmList(route: string): Step[] {
 // others wait a while longer, so that their downloads on a slow network do
 // not meet the tap the first one was warmed for.
 const NEXT_ROUTE_MS = 2000
-const paused = (idle: Idle): Idle => (fn) => setTimeout(() => idle(fn), NEXT_ROUTE_MS)
+const paused = (idle: Idle, ms = NEXT_ROUTE_MS): Idle => (fn) => setTimeout(() => idle(fn), ms)
 
 /** Prefetches, one idle period each, what the screens `route` leads to need:
  *  the first step after `start`, the first of each further screen after `pause`. */
@@ -113,33 +154,52 @@ export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetche
 // requests with the loading indicator have ended, and a moment more.
 const AFTER_DRAWN_MS = 300
 
-/** From the first screen on: each screen that has loaded its data starts the prefetch of its likely next ones. */
-export function installPrefetch(idle: Idle = whenIdle): () => void {
+export interface PrefetchOptions {
+  /** One idle period. */
+  idle?: Idle
+  fetch?: Fetchers
+  quiet?: Quiet
+  /** The wait before each further screen's first step. */
+  pauseMs?: number
+}
+
+/** From the first screen on: each screen that has loaded its data starts the
+ *  prefetch of its likely next ones. The home's runs under the splash advert
+ *  too, once the advert's page has had its own requests answered: the 4000 ms
+ *  the advert shows are the longest idle time a member gives the app. */
+export function installPrefetch({ idle: rawIdle = whenIdle, fetch = fetchers, quiet: q = quiet, pauseMs = NEXT_ROUTE_MS }: PrefetchOptions = {}): () => void {
   const stopFirstCalls = installFirstCalls()
+  let lastTouch = -Infinity
   // A carousel going sideways (by itself, every few seconds) is not a list being scrolled.
   const scrolled = (e: Event): void => {
     if (e.target instanceof Element && e.target.hasAttribute('data-sideways')) return
-    lastScroll = performance.now()
+    lastTouch = q.now()
   }
+  const tapped = (): void => { lastTouch = q.now() }
   window.addEventListener('scroll', scrolled, { capture: true, passive: true })
+  window.addEventListener('pointerdown', tapped, { capture: true, passive: true })
+  const idle = heldBack(rawIdle, q, () => lastTouch)
   const done = new Set<string>()
   const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
-  // Nor while a web view lies over the app (the splash advert): its page
-  // shares this thread, and its close would wait behind a screen's code.
   const stop = watch(() => {
     const top = currentPage()
-    return top && top.phase === 'loaded' && !loadingState.visible && !webViews.length ? top.route : ''
+    return top && top.phase === 'loaded' && !loadingState.visible ? top.route : ''
   }, (route) => {
     if (!route || done.has(route)) return
-    // The modal's code too, so the first one opens without a wait; like the
-    // rest, not before the first screen has drawn.
-    if (!done.size) later(() => { loadDialog().catch(() => {}) })
+    // The modal's code and the rest of the early-request table too, so the
+    // first modal and the first tap on any screen do not wait for them; like
+    // the rest, not before the first screen has drawn its data.
+    if (!done.size) later(() => {
+      loadDialog().catch(() => {})
+      loadTable().catch(() => {})
+    })
     done.add(route)
-    prefetchNext(route, idle, fetchers, later)
+    prefetchNext(route, idle, fetch, later, paused(idle, pauseMs))
   }, { immediate: true })
   return () => {
     stop()
     stopFirstCalls()
     window.removeEventListener('scroll', scrolled, { capture: true })
+    window.removeEventListener('pointerdown', tapped, { capture: true })
   }
 }

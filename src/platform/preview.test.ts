@@ -1,8 +1,8 @@
 import { it, expect, vi } from 'vitest'
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import { previewImage } from './preview'
 
-vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
 
 const urls = ['https://cdn.example.cn/1.jpg', '', 'https://cdn.example.cn/3.jpg']
 

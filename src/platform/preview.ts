@@ -1,6 +1,9 @@
 // Full-screen picture preview with swiping between pictures. Back closes it
 // (Vant closes the preview on popstate) before it leaves the screen.
-import { showImagePreview } from 'vant'
+// From the component's own files: the package's index would bring all of
+// its components into whichever chunk this lands in.
+import { showImagePreview } from 'vant/es/image-preview'
+import 'vant/es/image-preview/style'
 
 export interface PreviewOptions {
   urls: string[]

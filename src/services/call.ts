@@ -11,6 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { http } from './service'
 import { addressOf, knownUrl } from './api'
 import { bindingOf, methodOf, type BindingOf, type BoundKey } from './replies'
+import { takeEarly } from './sentAhead'
 import { isUnionKey } from './unionKey'
 
 export const NETWORK_TEXT = '网络错误，请检查一下网络'
@@ -59,6 +60,9 @@ function say(opts: CallOptions, text: string): void {
 const isSuccess = (code: unknown): boolean => code === 1 || code === '1'
 
 export async function call<K extends BoundKey>(key: K, ...[params = {} as ParamsOf<K>, opts = {}]: CallArgs<K>): Promise<Result<DataOf<K>>> {
+  // Sent already as the page opened (src/services/sentAhead.ts): its reply.
+  const ahead = takeEarly(key, params, opts)
+  if (ahead) return ahead as Promise<Result<DataOf<K>>>
   // The request leaves at once; the reply's schema loads meanwhile.
   const binding = bindingOf(key)
   binding.catch(() => {})

@@ -1,68 +1,9 @@
-// A screen's first requests leave at the tap that opens it, while its code is
-// set up and drawn, instead of after it has mounted; the screen then takes the
-// reply it would have asked for. Only requests a screen sends on every
-// opening, in the order it sends them, with the same parameters. The goods
-// detail is the screen that does so; the shell sends them (src/app/firstCalls.ts).
-// This file travels with the shell's first bundle: it stays small, and reads
-// the detail's query without the route declarations.
-import { inject } from 'vue'
-import { call, type CallOptions, type ParamsOf, type Result } from '@/services/call'
-import type { BoundKey } from '@/services/replies'
+// The goods detail's first requests, sent at the tap that opens it
+// (src/app/firstCalls.ts). This file travels with the shell's first bundle:
+// it stays small, and reads the detail's query without the route declarations.
+import type { FirstCall } from '@/services/sentAhead'
 import type { QueryOf } from '@/services/queries'
 import type { Query } from '@/platform/navigation'
-import { PAGE_KEY } from '@/platform/page'
-
-/** A request with the fields its key takes (checked where the list is written). */
-export type FirstCall = { [K in BoundKey]: { key: K; params: ParamsOf<K>; opts?: CallOptions } }[BoundKey]
-
-// `call` for an entry of any key: each entry's fields were checked against its
-// own key where the list is written, which a union of every key cannot repeat.
-const send = call as (key: BoundKey, params: object, opts?: CallOptions) => Promise<Result<unknown>>
-
-const signature = (key: string, params: object, opts: CallOptions = {}): string =>
-  key + ' ' + JSON.stringify(params) + ' ' + JSON.stringify(opts)
-
-// Page id → its requests in flight, until the screen takes them. Only the
-// newest few pages: one that never took its replies is forgotten.
-const inFlight = new Map<number, Map<string, Promise<Result<unknown>>>>()
-const KEEP = 4
-
-/** Sends page `id`'s first requests, unless they have been sent for it already. */
-export function sendFirstCalls(id: number, calls: readonly FirstCall[]): void {
-  if (!calls.length || inFlight.has(id)) return
-  const sent = new Map<string, Promise<Result<unknown>>>()
-  for (const c of calls) sent.set(signature(c.key, c.params, c.opts), send(c.key, c.params, c.opts))
-  inFlight.set(id, sent)
-  for (const page of inFlight.keys()) if (inFlight.size > KEEP) inFlight.delete(page)
-}
-
-/** Forgets every request in flight (tests). */
-export function resetFirstCalls(): void {
-  inFlight.clear()
-}
-
-export type Caller = typeof call
-
-/** In a screen's setup: `call`, except that a request already sent as this
- *  page opened, with the same key, parameters and options, is answered by that
- *  request's reply (once; the next call asks again). */
-export function useFirstCalls(): Caller {
-  const page = inject(PAGE_KEY, null)
-  const ask = (key: BoundKey, params: object = {}, opts: CallOptions = {}): Promise<Result<unknown>> => {
-    const calls = page ? inFlight.get(page.id) : undefined
-    const sig = signature(key, params, opts)
-    const sent = calls?.get(sig)
-    if (calls && sent) {
-      calls.delete(sig)
-      if (!calls.size) inFlight.delete(page!.id)
-      return sent
-    }
-    return send(key, params, opts)
-  }
-  return ask as Caller
-}
-
-// ---------------------------------------------------------------- the goods detail
 
 export interface DetailContext {
   id: string
