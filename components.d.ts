@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     CancelReasonSheet: typeof import('./src/components/CancelReasonSheet.vue')['default']
     CategoryColumns: typeof import('./src/components/CategoryColumns.vue')['default']
+    DrawLater: typeof import('./src/components/DrawLater.vue')['default']
     GoodList: typeof import('./src/components/GoodList.vue')['default']
     GoodsCardGrid: typeof import('./src/components/GoodsCardGrid.vue')['default']
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']

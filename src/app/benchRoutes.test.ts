@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { benchRoutes, pathOf, screenRoutes } from '../../scripts/benchRoutes'
 import { verdicts } from '../../scripts/bench/report'
 import { pages } from './pages'
+import { callers } from './callers'
 import { hasQuery, parseRouteQuery } from '@/services/queries'
 import { parseQuery } from '@/platform/navigation'
 
@@ -23,6 +24,10 @@ describe('bench routes', () => {
   it('names only registered routes', () => {
     const known = new Set(pages.map((p) => p.route))
     expect(Object.keys(benchRoutes).filter((r) => !known.has(r))).toEqual([])
+  })
+
+  it('takes its callers from the one table the prefetch reads, which names no other route', () => {
+    expect(Object.keys(callers).sort()).toEqual(Object.keys(benchRoutes).sort())
   })
 
   it.each(built.filter((r) => benchRoutes[r]))('%s: its caller is a built route other than itself', (route) => {

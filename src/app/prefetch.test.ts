@@ -1,10 +1,11 @@
 import { openWebView, closeWebView, webViews } from '@/platform/webview'
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { likelyNext, nextRoutes, prefetchNext, installPrefetch, warmList, STILL_MS, type Fetchers, type Quiet } from './prefetch'
+import { likelyNext, nextRoutes, prefetchNext, installPrefetch, warmList, calleesOf, STILL_MS, RETRY_MS, type Fetchers, type Quiet } from './prefetch'
+import { callers } from './callers'
 import { findPage, tabBar, entryRoute } from './pages'
 import { loadedScreen } from './screens'
-import { firstKeys } from './firstCalls'
+import { firstKeys, loadTable } from './firstCalls'
 import { installAdvertCover, COVER_CLASS, COVER_MAX_MS } from './advertCover'
 import { mountApp, settle } from '@/test/app'
 import { navigateTo } from '@/platform/navigation'
@@ -55,20 +56,27 @@ describe('warmList', () => {
 })
 
 describe('prefetchNext', () => {
-  it('fetches one thing per idle period, in order, going on after a failure; the first waits for the start, a further screen for the pause', async () => {
+  // Every route's entry in the early-request table is here, as it is by the
+  // time the prefetch goes past the first screen.
+  beforeAll(async () => { await loadTable() })
+
+  it('one step per idle period, in order, going on after a failure: the likely next screens, then the callees not among them; the second screen waits its pause, the others theirs', async () => {
     const waits: { kind: string; fn: () => void }[] = []
     const wait = (kind: string) => (fn: () => void) => { waits.push({ kind, fn }) }
     const fetched: string[] = []
-    const fetch = {
-      screen: async (r: string): Promise<void> => {
+    const skipped = 'pages/service/policy'
+    const fetch: Fetchers = {
+      screen: async (r) => {
         fetched.push(r)
         if (r === 'user/category/commodity') throw new Error('offline')
       },
-      schema: async (k: string): Promise<void> => { fetched.push(k) },
-      warm: async (r: string, part: number): Promise<void> => { fetched.push(`warm ${r} ${part}`) },
+      schema: async (k) => { fetched.push(k) },
+      warm: async (r, part) => { fetched.push(`warm ${r} ${part}`) },
+      // The detail is a likely next one already, the list is the route itself.
+      callees: async () => ['user/category/commodity', 'pages/setting/about', 'user/category/list', skipped, 'pages/main/cart', 'pages/setting/setting'],
     }
-    // The category tab leads to the detail, then the list.
-    prefetchNext('pages/main/category', wait('idle'), fetch, wait('start'), wait('pause'))
+    // The search list leads to the detail.
+    prefetchNext('user/category/list', fetch, { start: wait('start'), idle: wait('idle'), second: wait('second'), further: wait('further') }, (r) => r === skipped)
     expect(fetched).toEqual([])
     const kinds: string[] = []
     while (waits.length) {
@@ -77,17 +85,32 @@ describe('prefetchNext', () => {
       w.fn()
       await flush()
     }
-    expect(fetched).toEqual([
-      'category.goodComment', 'category.goodDetail', 'user/category/commodity',
-      'warm user/category/commodity 0', 'warm user/category/commodity 1',
-      ...warmList('user/category/list').map((s) => ('screen' in s ? s.screen : 'schema' in s ? s.schema : '')),
+    const names = (r: string) => warmList(r).map((s) => ('screen' in s ? s.screen : 'schema' in s ? s.schema : `warm ${s.warm} ${s.part}`))
+    const after = ['pages/setting/about', 'pages/main/cart', 'pages/setting/setting']
+    expect(fetched).toEqual([...names('user/category/commodity'), ...after.flatMap(names)])
+    const idles = (r: string) => Array(warmList(r).length - 1).fill('idle')
+    expect(kinds).toEqual([
+      'start', ...idles('user/category/commodity'),
+      'second', ...idles('pages/setting/about'),
+      'further', ...idles('pages/main/cart'),
+      'further', ...idles('pages/setting/setting'),
     ])
-    const listSteps = warmList('user/category/list').length
-    expect(kinds).toEqual(['start', 'idle', 'idle', 'idle', 'idle', 'pause', ...Array(listSteps - 1).fill('idle')])
+  })
+})
+
+describe('calleesOf', () => {
+  it('the routes whose usual caller it is, never itself', () => {
+    expect(calleesOf('b', { a: 'b', b: 'b', c: 'a', d: 'b' })).toEqual(['a', 'd'])
+  })
+
+  it('the tab bar leads from the home and the cart', () => {
+    expect(calleesOf(entryRoute, callers)).toEqual(expect.arrayContaining(['pages/main/cart', 'pages/main/category']))
+    expect(calleesOf('pages/main/cart', callers)).toContain('pages/main/me')
   })
 })
 
 // A fake loader: what was fetched, in order; every fetch answers at once.
+// The callees are the real table's.
 function fakeFetch(): Fetchers & { got: string[] } {
   const got: string[] = []
   return {
@@ -95,6 +118,7 @@ function fakeFetch(): Fetchers & { got: string[] } {
     screen: async (r) => { got.push(r) },
     schema: async (k) => { got.push(k) },
     warm: async (r, part) => { got.push(`warm ${r} ${part}`) },
+    callees: async (r) => calleesOf(r, callers),
   }
 }
 const soon = (fn: () => void): void => { setTimeout(fn, 0) }
@@ -148,12 +172,49 @@ describe('installPrefetch', () => {
     await mountApp()
     const fetch = fakeFetch()
     // Every wait, the pause between screens too, at once.
-    stop = installPrefetch({ idle: soon, fetch, pauseMs: 0 })
+    stop = installPrefetch({ idle: soon, fetch, secondMs: 0, furtherMs: 0 })
     for (const tab of ['pages/main/cart', 'pages/main/me', 'pages/main/category']) {
       await expect.poll(() => fetch.got, { timeout: 3000 }).toContain(tab)
       const at = fetch.got.indexOf(tab)
       for (const key of firstKeys(tab)) expect(fetch.got.indexOf(key), `${tab}: ${key}`).toBeGreaterThanOrEqual(0)
       for (const key of firstKeys(tab)) expect(fetch.got.indexOf(key)).toBeLessThan(at)
+    }
+  })
+
+  it('then every screen whose usual caller the home is, after the likely next ones', async () => {
+    useBackend()
+    await mountApp()
+    const fetch = fakeFetch()
+    stop = installPrefetch({ idle: soon, fetch, secondMs: 0, furtherMs: 0 })
+    const callees = calleesOf(entryRoute, callers).filter((r) => !nextRoutes(entryRoute).includes(r))
+    expect(callees.length).toBeGreaterThan(3)
+    await expect.poll(() => callees.filter((r) => !fetch.got.includes(r)), { timeout: 5000 }).toEqual([])
+    const lastLikely = Math.max(...nextRoutes(entryRoute).map((r) => fetch.got.indexOf(r)))
+    for (const r of callees) expect(fetch.got.indexOf(r), r).toBeGreaterThan(lastLikely)
+    // Each once.
+    expect(fetch.got.filter((r) => r === 'pages/main/cart')).toHaveLength(1)
+  })
+
+  it('a member who taps a tab three and a half seconds after the home drew finds all three warm, each file taking 150 ms (fake clock)', async () => {
+    useBackend()
+    await mountApp()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      const drawn = Date.now()
+      const at = new Map<string, number>()
+      const slow = (name: string) => new Promise<void>((done) => setTimeout(() => {
+        if (!at.has(name)) at.set(name, Date.now() - drawn)
+        done()
+      }, 150))
+      const fetch: Fetchers = { screen: slow, schema: slow, warm: (r, part) => slow(`warm ${r} ${part}`), callees: async () => [] }
+      const quiet: Quiet = { now: () => Date.now(), retry: (fn) => setTimeout(fn, RETRY_MS), advertBusy: () => false }
+      stop = installPrefetch({ idle: (fn) => setTimeout(fn, 0), fetch, quiet })
+      await vi.advanceTimersByTimeAsync(3500)
+      // The goods detail first, as soon as the home's own requests are over.
+      expect(at.get('user/category/commodity')).toBeLessThan(1000)
+      for (const tab of ['pages/main/cart', 'pages/main/me', 'pages/main/category']) expect(at.get(tab), tab).toBeLessThanOrEqual(3500)
+    } finally {
+      vi.useRealTimers()
     }
   })
 

@@ -1,14 +1,16 @@
-// While the phone is idle, the chunks of the screens the one on top most
-// likely opens next are fetched, so a first visit opens about as fast as a
-// second one: with each screen's code come the reply schemas of the requests
-// it sends as it opens. Only a few routes each: a prefetch competes with the
-// screen's own pictures on a slow network.
+// While the phone is idle, the chunks of the screens the one on top leads to
+// are fetched, so a first visit opens about as fast as a second one: with
+// each screen's code come the reply schemas of the requests it sends as it
+// opens. The few it most likely opens next first, then every screen whose
+// usual caller it is (./callers.ts). One thing at a time, and never while the
+// member touches the screens or one loads: a prefetch competes with the
+// screen's own requests and pictures on a slow network.
 import { watch } from 'vue'
 import { currentPage } from '@/platform/navigation'
 import { loadingState, loadDialog } from '@/platform/feedback'
-import { prefetchScreen } from './screens'
+import { loadedScreen, prefetchScreen } from './screens'
 import { bindingOf, type BoundKey } from '@/services/replies'
-import { firstKeys, installFirstCalls, loadTable } from './firstCalls'
+import { aheadOf, firstKeys, installFirstCalls, loadTable } from './firstCalls'
 import { COVER_CLASS, COVER_MAX_MS } from './advertCover'
 
 const goodsDetail = ['user/category/commodity']
@@ -19,7 +21,8 @@ const tabs = ['pages/main/cart', 'pages/main/me', 'pages/main/category']
 /** Route → the routes it most likely opens next. */
 export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   'pages/main/index': [...goodsDetail, ...tabs, 'user/category/list'],
-  'pages/main/category': [...goodsDetail, 'user/category/list'],
+  // The category tab shows no goods: its lists come first.
+  'pages/main/category': ['user/category/list', ...goodsDetail],
   'user/category/list': goodsDetail,
   'pages/service/collect': goodsDetail,
   'pages/shoppingCart/searchList': goodsDetail,
@@ -36,6 +39,14 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
 export function nextRoutes(route: string): readonly string[] {
   return likelyNext[route] ?? []
 }
+
+/** The routes whose usual caller is `route`, in the table's order. */
+export function calleesOf(route: string, callers: Readonly<Record<string, string>>): string[] {
+  return Object.keys(callers).filter((r) => callers[r] === route && r !== route)
+}
+
+// A chunk of its own, fetched with the early-request table once the first screen has drawn.
+const loadCallers = () => import('./callers')
 
 type Idle = (fn: () => void) => void
 
@@ -112,8 +123,15 @@ export interface Fetchers {
   screen(route: string): Promise<unknown>
   schema(key: BoundKey): Promise<unknown>
   warm(route: string, part: number): Promise<unknown>
+  /** The routes whose usual caller `route` is. */
+  callees(route: string): Promise<readonly string[]>
 }
-const fetchers: Fetchers = { screen: prefetchScreen, schema: bindingOf, warm: (r, i) => warmups[r]?.[i]?.() ?? Promise.resolve() }
+const fetchers: Fetchers = {
+  screen: prefetchScreen,
+  schema: bindingOf,
+  warm: (r, i) => warmups[r]?.[i]?.() ?? Promise.resolve(),
+  callees: (r) => loadCallers().then((m) => calleesOf(r, m.callers)),
+}
 
 type Step = { screen: string } | { schema: BoundKey } | { warm: string; part: number }
 
@@ -129,25 +147,74 @@ export function warmList(route: string): Step[] {
   ]
 }
 
-// The most likely next screen is warmed first, its steps back to back; the
-// others wait a while longer, so that their downloads on a slow network do
-// not meet the tap the first one was warmed for.
-const NEXT_ROUTE_MS = 2000
-const paused = (idle: Idle, ms = NEXT_ROUTE_MS): Idle => (fn) => setTimeout(() => idle(fn), ms)
+// What a visit of `route` needs, once the early-request table can say which
+// requests it sends (the part of the table in a chunk of its own may not be
+// here yet when the first screen has drawn).
+function planOf(route: string): Promise<Step[]> {
+  if (aheadOf(route, {}, true) !== undefined) return Promise.resolve(warmList(route))
+  return loadTable().then(() => warmList(route), () => warmList(route))
+}
 
-/** Prefetches, one idle period each, what the screens `route` leads to need:
- *  the first step after `start`, the first of each further screen after `pause`. */
-export function prefetchNext(route: string, idle: Idle = whenIdle, fetch: Fetchers = fetchers, start: Idle = idle, pause: Idle = paused(idle)): void {
-  const queue = nextRoutes(route).flatMap((r, i) => warmList(r).map((step, j) => ({ step, pause: i > 0 && j === 0 })))
-  const run = (): void => {
-    const next = queue.shift()
-    if (!next) return
-    const go = (): void => { if (queue.length) (queue[0].pause ? pause : idle)(run) }
-    const { step } = next
-    const p = 'screen' in step ? fetch.screen(step.screen) : 'schema' in step ? fetch.schema(step.schema) : fetch.warm(step.warm, step.part)
-    void p.then(go, go)
+export interface Pacing {
+  /** Before the first step. */
+  start: Idle
+  /** Between two steps of one screen. */
+  idle: Idle
+  /** Before the second screen's first step. */
+  second: Idle
+  /** Before the first step of each screen after the second. */
+  further: Idle
+}
+
+// The most likely next screen is warmed first, its steps back to back. The
+// second waits a moment longer, so that its download on a slow network does
+// not meet the tap the first one was warmed for; after that the member has
+// looked at the screen for a while, and one who taps finds the warming
+// already held back (`heldBack`): the further screens follow close behind.
+export const SECOND_ROUTE_MS = 400
+export const NEXT_ROUTE_MS = 100
+const paused = (idle: Idle, ms: number): Idle => (fn) => setTimeout(() => idle(fn), ms)
+
+/** Prefetches, one idle period a step, what the screens `route` leads to
+ *  need: its likely next ones, then the screens whose usual caller it is;
+ *  a screen `skip` says is warm or on its way already is left out. */
+export function prefetchNext(route: string, fetch: Fetchers, pace: Pacing, skip: (route: string) => boolean = () => false): void {
+  const seen = new Set([route])
+  const routes: string[] = []
+  const add = (rs: readonly string[]): void => {
+    for (const r of rs) if (!seen.has(r)) {
+      seen.add(r)
+      routes.push(r)
+    }
   }
-  start(run)
+  add(nextRoutes(route))
+  let askedCallees = false
+  const take = async (): Promise<string | undefined> => {
+    if (!routes.length && !askedCallees) {
+      askedCallees = true
+      add(await fetch.callees(route).catch(() => []))
+    }
+    return routes.shift()
+  }
+  const run = (step: Step): Promise<unknown> =>
+    'screen' in step ? fetch.screen(step.screen) : 'schema' in step ? fetch.schema(step.schema) : fetch.warm(step.warm, step.part)
+  const steps = (list: Step[]): void => {
+    const step = list.shift()
+    if (!step) return screen()
+    const go = (): void => (list.length ? pace.idle(() => steps(list)) : screen())
+    void run(step).then(go, go)
+  }
+  let screens = 0
+  const screen = (): void => {
+    void take().then((r) => {
+      if (r === undefined) return
+      if (skip(r)) return screen()
+      const wait: Idle = screens === 0 ? (fn) => fn() : screens === 1 ? pace.second : pace.further
+      screens += 1
+      wait(() => void planOf(r).then(steps))
+    })
+  }
+  pace.start(screen)
 }
 
 // A screen's own data and pictures go first: the prefetch waits until its
@@ -159,15 +226,17 @@ export interface PrefetchOptions {
   idle?: Idle
   fetch?: Fetchers
   quiet?: Quiet
-  /** The wait before each further screen's first step. */
-  pauseMs?: number
+  /** The wait before the second screen's first step. */
+  secondMs?: number
+  /** The wait before the first step of each screen after it. */
+  furtherMs?: number
 }
 
 /** From the first screen on: each screen that has loaded its data starts the
- *  prefetch of its likely next ones. The home's runs under the splash advert
+ *  prefetch of the screens it leads to. The home's runs under the splash advert
  *  too, once the advert's page has had its own requests answered: the 4000 ms
  *  the advert shows are the longest idle time a member gives the app. */
-export function installPrefetch({ idle: rawIdle = whenIdle, fetch = fetchers, quiet: q = quiet, pauseMs = NEXT_ROUTE_MS }: PrefetchOptions = {}): () => void {
+export function installPrefetch({ idle: rawIdle = whenIdle, fetch = fetchers, quiet: q = quiet, secondMs = SECOND_ROUTE_MS, furtherMs = NEXT_ROUTE_MS }: PrefetchOptions = {}): () => void {
   const stopFirstCalls = installFirstCalls()
   let lastTouch = -Infinity
   // A carousel going sideways (by itself, every few seconds) is not a list being scrolled.
@@ -181,20 +250,30 @@ export function installPrefetch({ idle: rawIdle = whenIdle, fetch = fetchers, qu
   const idle = heldBack(rawIdle, q, () => lastTouch)
   const done = new Set<string>()
   const later: Idle = (fn) => setTimeout(() => idle(fn), AFTER_DRAWN_MS)
+  const pace: Pacing = { start: later, idle, second: paused(idle, secondMs), further: paused(idle, furtherMs) }
+  // A screen another screen's warming has taken up, or one already here, is not warmed twice.
+  const taken = new Set<string>()
+  const skip = (r: string): boolean => {
+    if (taken.has(r) || loadedScreen(r)) return true
+    taken.add(r)
+    return false
+  }
   const stop = watch(() => {
     const top = currentPage()
     return top && top.phase === 'loaded' && !loadingState.visible ? top.route : ''
   }, (route) => {
     if (!route || done.has(route)) return
     // The modal's code and the rest of the early-request table too, so the
-    // first modal and the first tap on any screen do not wait for them; like
-    // the rest, not before the first screen has drawn its data.
+    // first modal and the first tap on any screen do not wait for them, and
+    // the table of callers the warming goes on with; like the rest, not
+    // before the first screen has drawn its data.
     if (!done.size) later(() => {
       loadDialog().catch(() => {})
       loadTable().catch(() => {})
+      loadCallers().catch(() => {})
     })
     done.add(route)
-    prefetchNext(route, idle, fetch, later, paused(idle, pauseMs))
+    prefetchNext(route, fetch, pace, skip)
   }, { immediate: true })
   return () => {
     stop()

@@ -2,6 +2,7 @@
 // save as a PNG download that replaces the earlier file.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { useBackend } from '@/test/backend'
 import { loadScreen } from '@/app/screens'
 import { mountApp, settle, topScreen } from '@/test/app'
@@ -67,10 +68,24 @@ describe('card posters', () => {
     expect(screen().findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/avatar/1001.webp', '/static/avatar/1001.webp'])
   })
 
+  it('keeps the picture\'s room until the card comes, so the texts and the button under it do not jump', async () => {
+    await signIn('13800138000')
+    wrapper = await mountApp('/pages/main/me')
+    navigateTo('/pages/social/posters')
+    await nextTick()
+    expect(screen().find('.cp__picture--room').exists()).toBe(true)
+    expect(screen().findAll('img')).toHaveLength(0)
+    await settle()
+    expect(screen().find('.cp__picture--room').exists()).toBe(false)
+    expect(screen().find('img.cp__picture').exists()).toBe(true)
+  })
+
   it('a member without a card: the refusal, and a poster with no texts or pictures', async () => {
     const toasts = watchToasts()
     await open('/pages/social/posters?id=91', '13600136000')
     expect(toasted(toasts)).toEqual(['您还没有名片'])
+    // No card, no picture: its room goes too.
+    expect(screen().find('.cp__picture--room').exists()).toBe(false)
     expect(screen().find('.cp__name').text()).toBe('')
     expect(screen().findAll('img')).toHaveLength(0)
   })

@@ -10,12 +10,15 @@ import { useAction, type Action } from '@/composables/useAction'
 import type { SocialCard } from '@/models/subMall'
 import { emptyCard } from './card'
 
-export function usePosterCard(): { card: Ref<SocialCard>; save: Action<[]> } {
+export function usePosterCard(): { card: Ref<SocialCard>; loading: Ref<boolean>; save: Action<[]> } {
   const card = ref<SocialCard>(emptyCard())
+  // Until the reply the poster keeps the picture's room, so nothing jumps when it comes.
+  const loading = ref(true)
 
   onLoad(async () => {
     const r = await call('dynamic.getCard')
     if (r.ok) card.value = r.data
+    loading.value = false
   })
 
   // One drawing at a time; it settles whatever the drawing did. Every save
@@ -25,5 +28,5 @@ export function usePosterCard(): { card: Ref<SocialCard>; save: Action<[]> } {
     showToast({ title: saved ? '图片保存成功' : '保存失败', icon: 'none' })
   })
 
-  return { card, save }
+  return { card, loading, save }
 }
