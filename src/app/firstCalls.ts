@@ -72,18 +72,20 @@ export function loadTable(): Promise<Table> {
 }
 
 const own = (t: Readonly<Record<string, Opening>>, route: string): Opening | undefined => (Object.hasOwn(t, route) ? t[route] : undefined)
+/** The route's entry in the first bundle's part or, once it is here, the chunk's. */
+const openingOf = (route: string): Opening | undefined => own(firstCalls, route) ?? (table ? own(table.laterCalls, route) : undefined)
 
 /** The requests page `route` sends ahead for `query`, as far as the table is
  *  here (undefined: the route's entry may be in the chunk not yet loaded). */
 export function aheadOf(route: string, query: Query, signedIn: boolean): Ahead[] | undefined {
-  const o = own(firstCalls, route) ?? (table ? own(table.laterCalls, route) : undefined)
+  const o = openingOf(route)
   if (!o) return table ? [] : undefined
   return o.calls(query).filter((c) => signedIn || !c.member)
 }
 
 /** The keys whose reply schemas `route` needs as it opens (its usual query). */
 export function firstKeys(route: string): BoundKey[] {
-  const o = own(firstCalls, route) ?? (table ? own(table.laterCalls, route) : undefined)
+  const o = openingOf(route)
   return o ? o.calls(o.example).map((c) => c.key) : []
 }
 
